@@ -1,0 +1,44 @@
+// What a build is configured with. Phones get these from the native side,
+// the web preview from its own settings and jest from a fixed test set.
+export type BuildSettings = {
+  /** Scheme and host of the production server (content API, CRM, site). */
+  productionBase: string;
+  /** Scheme and host of the staging server. */
+  stagingBase: string;
+  /** Scheme and host of the map tile server. */
+  tileBase: string;
+  pushWooshApplicationCode: string;
+  stagingPushWooshApplicationCode: string;
+  gcmSenderId: string;
+  brightCoveAccountId: string;
+  /** The one account that sees the admin controls. */
+  adminEmail: string;
+  /** Key that signs CRM command tokens; never logged or shown. */
+  jwtSecret: string;
+};
+
+const keys: (keyof BuildSettings)[] = [
+  'productionBase',
+  'stagingBase',
+  'tileBase',
+  'pushWooshApplicationCode',
+  'stagingPushWooshApplicationCode',
+  'gcmSenderId',
+  'brightCoveAccountId',
+  'adminEmail',
+  'jwtSecret',
+];
+
+/** Keeps the known text fields of an untrusted record; anything else reads as "". */
+export function toBuildSettings(raw: unknown): BuildSettings {
+  const source = (raw && typeof raw === 'object' ? raw : {}) as Record<
+    string,
+    unknown
+  >;
+  const out = {} as BuildSettings;
+  for (const key of keys) {
+    const value = source[key];
+    out[key] = typeof value === 'string' ? value : '';
+  }
+  return out;
+}

@@ -1,0 +1,43 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// The device's key-value store of text values. The storage library has no
+// merge of its own, so a partial update is a read, a shallow merge and a write.
+export const KeyValueStore = {
+  getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
+
+  setItem: (key: string, value: string): Promise<void> =>
+    AsyncStorage.setItem(key, value),
+
+  removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
+
+  getAllKeys: async (): Promise<string[]> => [
+    ...(await AsyncStorage.getAllKeys()),
+  ],
+
+  /** Reads several keys at once, in the order asked. */
+  multiGet: async (keys: string[]): Promise<[string, string | null][]> => {
+    const found = await AsyncStorage.getMany(keys);
+    return keys.map(key => [key, found[key] ?? null]);
+  },
+
+  /**
+   * Lays the fields of `value` (a JSON record) over the stored record. A stored
+   * value that is not a JSON record is not ours to keep, so it is replaced.
+   */
+  mergeItem: async (key: string, value: string): Promise<void> => {
+    const patch = JSON.parse(value) as Record<string, unknown>;
+    let current: Record<string, unknown> = {};
+    const stored = await AsyncStorage.getItem(key);
+    if (stored) {
+      try {
+        const parsed: unknown = JSON.parse(stored);
+        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+          current = parsed as Record<string, unknown>;
+        }
+      } catch {
+        // unreadable record: replaced by the patch alone
+      }
+    }
+    await AsyncStorage.setItem(key, JSON.stringify({...current, ...patch}));
+  },
+};

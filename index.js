@@ -1,0 +1,5 @@
+import {AppRegistry} from 'react-native';
+
+import {App, appName} from './app/App';
+
+AppRegistry.registerComponent(appName, () => App);

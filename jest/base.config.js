@@ -1,0 +1,33 @@
+const path = require('path');
+
+const root = path.resolve(__dirname, '..');
+
+// Every RN-side module that ships untranspiled code has to go through babel.
+const transpiled = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-native-vector-icons',
+  '@react-navigation',
+  'pushwoosh-react-native-plugin',
+  'uuid',
+];
+
+module.exports = platform => ({
+  rootDir: root,
+  displayName: platform,
+  preset: '@react-native/jest-preset',
+  haste: {
+    defaultPlatform: platform,
+    platforms: ['android', 'ios', 'native'],
+  },
+  setupFiles: [path.join(root, 'jest/setup.ts')],
+  setupFilesAfterEnv: [path.join(root, 'jest/afterEnv.ts')],
+  testMatch: [
+    '<rootDir>/{app,core,shell,event,content,account,demo,web}/**/*.test.{ts,tsx}',
+  ],
+  transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
+  moduleNameMapper: {
+    '\\.(ttf|otf)$': path.join(root, 'jest/fileStub.js'),
+  },
+});
