@@ -12,4 +12,6 @@ export const testSettings: BuildSettings = {
   brightCoveAccountId: demo.brightCoveAccountId,
   adminEmail: demo.adminEmail,
   jwtSecret: demo.jwtSecret,
+  androidApplicationId: demo.androidApplicationId,
+  iosAppStoreId: demo.iosAppStoreId,
 };

@@ -15,6 +15,9 @@ export type BuildSettings = {
   adminEmail: string;
   /** Key that signs CRM command tokens; never logged or shown. */
   jwtSecret: string;
+  /** Store-page ids used by the forced-update alert. */
+  androidApplicationId: string;
+  iosAppStoreId: string;
 };
 
 const keys: (keyof BuildSettings)[] = [
@@ -27,6 +30,8 @@ const keys: (keyof BuildSettings)[] = [
   'brightCoveAccountId',
   'adminEmail',
   'jwtSecret',
+  'androidApplicationId',
+  'iosAppStoreId',
 ];
 
 /** Keeps the known text fields of an untrusted record; anything else reads as "". */

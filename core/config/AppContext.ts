@@ -1,0 +1,42 @@
+import {Alert} from 'react-native';
+
+import {KeyValueStore} from '../services/KeyValueStore';
+import {AsyncStorageKeys} from './AsyncStorageKeys';
+
+/** The staging flag: read once per start, takes effect from the next start when set. */
+export class AppContext {
+  static Staging: boolean | null = null;
+
+  static Init(): void {
+    KeyValueStore.getItem(AsyncStorageKeys.staging).then(
+      value => {
+        if (!value) {
+          return;
+        }
+        let record: unknown;
+        try {
+          record = JSON.parse(value);
+        } catch {
+          // Nothing writes such a value; it counts as staging off, silently.
+          return;
+        }
+        const staging =
+          record && typeof record === 'object'
+            ? (record as {staging?: unknown}).staging
+            : undefined;
+        AppContext.Staging = staging as boolean | null;
+        Alert.alert('Staging Mode: ' + (staging ? 'On' : 'Off'));
+      },
+      () => {
+        // A read error counts as staging off.
+      },
+    );
+  }
+
+  static SetStaging(val: boolean | number): void {
+    const value = val === true || val === 1 ? '{"staging":true}' : '';
+    KeyValueStore.setItem(AsyncStorageKeys.staging, value).catch(() => {
+      // The previous flag then applies at the next start.
+    });
+  }
+}
