@@ -10,6 +10,7 @@ const transpiled = [
   '@react-native-vector-icons',
   '@react-navigation',
   'pushwoosh-react-native-plugin',
+  'react-native-gesture-handler',
   'uuid',
 ];
 

@@ -11,3 +11,36 @@ NativeModules.QuorvelNative = {
   BuildSettings: testSettings,
   JWTSecret: testSettings.jwtSecret,
 };
+
+// Recording stand-ins for the app's own native modules.
+Object.assign(NativeModules.QuorvelNative, {
+  startUnity: jest.fn(),
+  dismissByPush: jest.fn(),
+  orientationLock: jest.fn(),
+});
+NativeModules.RNBCV = {playVideo: jest.fn(() => Promise.resolve(true))};
+NativeModules.GoogleAnalyticsBridge = {
+  setDispatchInterval: jest.fn(),
+  trackScreenView: jest.fn(),
+  setUser: jest.fn(),
+};
+
+// The push service records its calls; see jest/pushServiceStandIn.ts.
+jest.mock('../core/services/PushService', () =>
+  require('./pushServiceStandIn'),
+);
+
+// The native gradient view becomes a plain view that keeps its props.
+jest.mock('react-native-linear-gradient', () =>
+  require('./linearGradientMock'),
+);
+jest.mock('react-native-webview', () => require('./reactNativeWebviewMock'));
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+// The root navigator's native dependencies.
+require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,14 +1,50 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+// Operations on one key run one after another: a merge is a read and a write,
+// so two overlapping merges (or a merge and a set) would otherwise lose fields.
+const pending = new Map<string, Promise<unknown>>();
+
+function serial<T>(key: string, op: () => Promise<T>): Promise<T> {
+  const previous = pending.get(key) ?? Promise.resolve();
+  const next = previous.then(op, op);
+  pending.set(key, next);
+  const clear = () => {
+    if (pending.get(key) === next) {
+      pending.delete(key);
+    }
+  };
+  next.then(clear, clear);
+  return next;
+}
+
+async function merge(key: string, value: string): Promise<void> {
+  const patch = JSON.parse(value) as Record<string, unknown>;
+  let current: Record<string, unknown> = {};
+  const stored = await AsyncStorage.getItem(key);
+  if (stored) {
+    try {
+      const parsed: unknown = JSON.parse(stored);
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+        current = parsed as Record<string, unknown>;
+      }
+    } catch {
+      // unreadable record: replaced by the patch alone
+    }
+  }
+  await AsyncStorage.setItem(key, JSON.stringify({...current, ...patch}));
+}
+
 // The device's key-value store of text values. The storage library has no
 // merge of its own, so a partial update is a read, a shallow merge and a write.
 export const KeyValueStore = {
-  getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
+  getItem: (key: string): Promise<string | null> =>
+    serial(key, () => AsyncStorage.getItem(key)),
 
   setItem: (key: string, value: string): Promise<void> =>
-    AsyncStorage.setItem(key, value),
+    serial(key, () => AsyncStorage.setItem(key, value)),
 
-  removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
+  removeItem: (key: string): Promise<void> =>
+    serial(key, () => AsyncStorage.removeItem(key)),
 
   getAllKeys: async (): Promise<string[]> => [
     ...(await AsyncStorage.getAllKeys()),
@@ -16,6 +52,7 @@ export const KeyValueStore = {
 
   /** Reads several keys at once, in the order asked. */
   multiGet: async (keys: string[]): Promise<[string, string | null][]> => {
+    await Promise.all(keys.map(key => pending.get(key)?.catch(() => {})));
     const found = await AsyncStorage.getMany(keys);
     return keys.map(key => [key, found[key] ?? null]);
   },
@@ -24,20 +61,6 @@ export const KeyValueStore = {
    * Lays the fields of `value` (a JSON record) over the stored record. A stored
    * value that is not a JSON record is not ours to keep, so it is replaced.
    */
-  mergeItem: async (key: string, value: string): Promise<void> => {
-    const patch = JSON.parse(value) as Record<string, unknown>;
-    let current: Record<string, unknown> = {};
-    const stored = await AsyncStorage.getItem(key);
-    if (stored) {
-      try {
-        const parsed: unknown = JSON.parse(stored);
-        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-          current = parsed as Record<string, unknown>;
-        }
-      } catch {
-        // unreadable record: replaced by the patch alone
-      }
-    }
-    await AsyncStorage.setItem(key, JSON.stringify({...current, ...patch}));
-  },
+  mergeItem: (key: string, value: string): Promise<void> =>
+    serial(key, () => merge(key, value)),
 };

@@ -1,0 +1,9 @@
+import {Configs} from '../config/Configs';
+import {BaseAPI} from './BaseAPI';
+import type {AdUnitRecord} from './ContentRecords';
+
+export class AdAPI extends BaseAPI {
+  async getUnitIds(): Promise<AdUnitRecord[]> {
+    return this.fetchFromCache(`${Configs.WPServerUrl}/ads/`);
+  }
+}

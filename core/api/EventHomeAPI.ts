@@ -1,0 +1,27 @@
+import {Configs} from '../config/Configs';
+import {ApiUtils} from './ApiUtils';
+import {BaseAPI} from './BaseAPI';
+import type {EventHomeRecord, Id, NextEventRecord} from './ContentRecords';
+
+// The current-or-next event changes only between events.
+const NextEventCacheSeconds = 300;
+
+export class EventHomeAPI extends BaseAPI {
+  /** Answers null, without a request, when there is no event id. */
+  async getEventHome(
+    eventId: Id | null | undefined,
+  ): Promise<EventHomeRecord | null> {
+    if (eventId === null || eventId === undefined) {
+      return null;
+    }
+    const id = ApiUtils.pathSegment(eventId);
+    return this.fetchFromCache(`${Configs.WPServerUrl}/event/${id}/`);
+  }
+
+  async getNextEvent(): Promise<NextEventRecord> {
+    return this.fetchFromCache(
+      `${Configs.WPServerUrl}/event/`,
+      NextEventCacheSeconds,
+    );
+  }
+}

@@ -1,0 +1,12 @@
+import {Configs} from '../config/Configs';
+import {ApiUtils} from './ApiUtils';
+import {BaseAPI} from './BaseAPI';
+import type {Id, TileMenuItem} from './ContentRecords';
+
+export class EventInfoAPI extends BaseAPI {
+  /** The information tiles of the event. */
+  async getEventInfo(eventId: Id): Promise<TileMenuItem[]> {
+    const id = ApiUtils.pathSegment(eventId);
+    return this.fetchFromCache(`${Configs.WPServerUrl}/eventinfo/${id}/`);
+  }
+}

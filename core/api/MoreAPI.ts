@@ -1,0 +1,9 @@
+import {Configs} from '../config/Configs';
+import {BaseAPI} from './BaseAPI';
+import type {TileMenuItem} from './ContentRecords';
+
+export class MoreAPI extends BaseAPI {
+  async getMenu(): Promise<TileMenuItem[]> {
+    return this.fetchFromCache(`${Configs.WPServerUrl}/more/`);
+  }
+}

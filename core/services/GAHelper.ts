@@ -1,0 +1,42 @@
+import {Settings} from '../config/Settings';
+import {Analytics, type Tracker} from './Analytics';
+
+const NoEventSelected = 'No Event Selected';
+
+// Collected hits go out every second.
+Analytics.setDispatchInterval(1);
+
+// The property id is an account setting of the build; a build without one
+// still collects nothing harmful.
+function trackerId(): string {
+  const value = (Settings as Partial<Record<string, unknown>>).gaTrackingId;
+  return typeof value === 'string' ? value : '';
+}
+
+export class GAHelper {
+  /** Name of the selected event; null or empty once the selection is cleared. */
+  static SelectedEvent: string | null | undefined = NoEventSelected;
+  /** Name of the event page shown last. */
+  static CurrentRouteName = 'n/a';
+
+  private static tracker: Tracker | null = null;
+
+  static getTracker(): Tracker {
+    if (!GAHelper.tracker) {
+      GAHelper.tracker = Analytics.createTracker(trackerId());
+    }
+    return GAHelper.tracker;
+  }
+
+  static trackScreenView(screenName: string): void {
+    GAHelper.getTracker().trackScreenView(screenName);
+  }
+
+  static trackEventScreen(): void {
+    const event =
+      typeof GAHelper.SelectedEvent === 'string' && GAHelper.SelectedEvent
+        ? GAHelper.SelectedEvent
+        : NoEventSelected;
+    GAHelper.trackScreenView(event + ': ' + GAHelper.CurrentRouteName);
+  }
+}

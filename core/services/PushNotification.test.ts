@@ -1,0 +1,349 @@
+import {Platform} from 'react-native';
+
+import {pushServiceStandIn as service} from '../../jest/pushServiceStandIn';
+import {AppContext} from '../config/AppContext';
+import {Configs} from '../config/Configs';
+import {KeyValueStore} from './KeyValueStore';
+import {PushNotification} from './PushNotification';
+import {readJson, settle, writeJson} from './pushTestFixtures';
+
+const GROUP = PushNotification.STORAGE_PREFIX;
+const SETTINGS = PushNotification.PUSH_STORAGE_PREFIX;
+const defaults = {orva: 2, kestor: 3, utes: 3, experience: true, driver: true};
+
+/** A provider on a device that has registered before, holding `list`. */
+async function registeredWith(list: string[]): Promise<PushNotification> {
+  await writeJson(GROUP, list);
+  const provider = PushNotification.get();
+  await settle();
+  service.calls = [];
+  return provider;
+}
+
+beforeEach(() => {
+  service.reset();
+  PushNotification.__resetForTests();
+  AppContext.Staging = null;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('making the provider', () => {
+  it.each([
+    [null, Configs.PushWooshApplicationCode],
+    [false, Configs.PushWooshApplicationCode],
+    [true, Configs.StagingPushWooshApplicationCode],
+  ])('with staging %p uses the matching app code', (staging, appId) => {
+    AppContext.Staging = staging;
+    PushNotification.get();
+    expect(service.callsTo('init')).toEqual([
+      [{pw_appid: appId, project_number: Configs.GCMSenderID}],
+    ]);
+    expect(Configs.PushWooshApplicationCode).not.toEqual(
+      Configs.StagingPushWooshApplicationCode,
+    );
+  });
+
+  it('is made and registered once, with a fresh video ad helper', () => {
+    const first = PushNotification.get();
+    expect(PushNotification.get()).toBe(first);
+    expect(service.callsTo('register')).toHaveLength(1);
+    expect(PushNotification.VideoAdHelper).not.toBeNull();
+  });
+
+  it('turns on multi-notification mode only on Android', () => {
+    PushNotification.get();
+    expect(service.callsTo('setMultiNotificationMode')).toEqual(
+      Platform.OS === 'android' ? [[true]] : [],
+    );
+  });
+});
+
+describe('first registration', () => {
+  it('on a fresh install sends and stores the defaults once; a later start does nothing', async () => {
+    PushNotification.get();
+    await settle();
+
+    expect(service.callsTo('startLocationTracking')).toHaveLength(1);
+    expect(service.sentTags()).toEqual([
+      {PushGroup: ['orva_race', 'experience', 'driver']},
+    ]);
+    expect(await readJson(GROUP)).toEqual([
+      'orva_race',
+      'experience',
+      'driver',
+    ]);
+    expect(await readJson(SETTINGS)).toEqual(defaults);
+
+    // Next start: the records are there.
+    service.reset();
+    PushNotification.__resetForTests();
+    const setItem = jest.spyOn(KeyValueStore, 'setItem');
+    PushNotification.get();
+    await settle();
+    expect(service.callsTo('startLocationTracking')).toHaveLength(1);
+    expect(service.sentTags()).toEqual([]);
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('stores and sends nothing when registration fails', async () => {
+    service.registerOutcome = 'failure';
+    PushNotification.get();
+    await settle();
+    expect(service.callsTo('startLocationTracking')).toEqual([]);
+    expect(service.sentTags()).toEqual([]);
+    expect(await readJson(SETTINGS)).toBeNull();
+  });
+
+  it('leaves the stored options alone when the tag list cannot be read', async () => {
+    await writeJson(SETTINGS, {orva: 0, driver: false});
+    const getItem = KeyValueStore.getItem;
+    jest
+      .spyOn(KeyValueStore, 'getItem')
+      .mockImplementation(key =>
+        key === GROUP ? Promise.reject(new Error('io')) : getItem(key),
+      );
+    PushNotification.get();
+    await settle();
+    expect(service.sentTags()).toEqual([]);
+    expect(await readJson(SETTINGS)).toEqual({orva: 0, driver: false});
+    expect(await readJson(GROUP)).toBeNull();
+  });
+
+  it('a tag change made before anything is stored starts from an empty list', async () => {
+    service.registerOutcome = 'none';
+    PushNotification.get().addExperience(5);
+    await settle();
+    expect(await readJson(GROUP)).toEqual(['experience_5']);
+  });
+});
+
+describe('tag changes', () => {
+  type Change = (p: PushNotification) => void;
+  it.each<[string, string[], Change, string[]]>([
+    [
+      'main series 2 to 1',
+      ['orva_race', 'experience'],
+      p => p.updateORVASession(1, 2),
+      ['experience', 'orva_qr'],
+    ],
+    [
+      'main series 1 to 3',
+      ['orva_qr', 'driver'],
+      p => p.updateORVASession(3, 1),
+      ['driver'],
+    ],
+    [
+      'main series 3 to 0',
+      ['driver'],
+      p => p.updateORVASession(0, 3),
+      ['driver', 'orva_all_sessions'],
+    ],
+    [
+      'second series with no previous option',
+      ['kestor_race'],
+      p => p.updateKestorSession(1),
+      ['kestor_race', 'kestor_qr'],
+    ],
+    [
+      'utes series 0 to 2',
+      ['zolvend_all_sessions', 'orva_race'],
+      p => p.updateZolvendSession(2, 0),
+      ['orva_race', 'zolvend_race'],
+    ],
+    [
+      'a starred item already present',
+      ['experience_9', 'driver'],
+      p => p.addExperience(9),
+      ['driver', 'experience_9'],
+    ],
+    [
+      'an unstarred session',
+      ['experience_11', 'experience_12'],
+      p => p.removeExperience('11'),
+      ['experience_12'],
+    ],
+    [
+      'a new favourite driver in capitals',
+      ['driver_old'],
+      p => p.updateDriver('NEW', 'OLD'),
+      ['driver_new'],
+    ],
+    [
+      'a dropped favourite driver',
+      ['driver_abc', 'driver'],
+      p => p.updateDriver(null, 'ABC'),
+      ['driver'],
+    ],
+    [
+      'the starred-items switch off',
+      ['experience', 'experience_3'],
+      p => p.enableExperience(false),
+      ['experience_3'],
+    ],
+    [
+      'the driver switch on',
+      ['experience'],
+      p => p.enableDriver(true),
+      ['experience', 'driver'],
+    ],
+  ])('%s', async (_name, before, change, after) => {
+    const provider = await registeredWith(before);
+    change(provider);
+    await settle();
+    expect(await readJson(GROUP)).toEqual(after);
+    expect(service.sentTags()).toEqual([{PushGroup: after}]);
+  });
+
+  it.each<[string, Change]>([
+    ['a starred item without an id', p => p.addExperience(undefined)],
+    ['an unstarred item with an empty id', p => p.removeExperience('')],
+    ['a driver change with neither code', p => p.updateDriver(null, null)],
+  ])('%s queues nothing', async (_name, change) => {
+    const provider = await registeredWith(['driver']);
+    change(provider);
+    await settle();
+    expect(service.sentTags()).toEqual([]);
+  });
+
+  it('writes each option and switch under its own key only', async () => {
+    const provider = await registeredWith([]);
+    await writeJson(SETTINGS, defaults);
+    provider.updateZolvendSession(0, 3);
+    provider.enableDriver(false);
+    await settle();
+    expect(await readJson(SETTINGS)).toEqual({
+      ...defaults,
+      utes: 0,
+      driver: false,
+    });
+  });
+});
+
+describe('job queue', () => {
+  it('sends queued changes one after another, each after the previous confirmation', async () => {
+    const provider = await registeredWith(['orva_race']);
+    service.tagAnswer = 'hold';
+    provider.addExperience(1);
+    provider.addExperience(2);
+    provider.updateDriver('XYZ');
+    await settle();
+    expect(service.sentTags()).toEqual([
+      {PushGroup: ['orva_race', 'experience_1']},
+    ]);
+
+    service.confirmNext();
+    await settle();
+    expect(service.sentTags()).toHaveLength(2);
+
+    service.confirmNext();
+    await settle();
+    const all = ['orva_race', 'experience_1', 'experience_2', 'driver_xyz'];
+    expect(service.sentTags()).toEqual([
+      {PushGroup: all.slice(0, 2)},
+      {PushGroup: all.slice(0, 3)},
+      {PushGroup: all},
+    ]);
+    expect(await readJson(GROUP)).toEqual(all);
+  });
+
+  it('moves on after a refused list, whose change the next list carries', async () => {
+    const provider = await registeredWith([]);
+    service.tagAnswer = 'hold';
+    provider.addExperience(1);
+    provider.addExperience(2);
+    await settle();
+    service.refuseNext();
+    await settle();
+    expect(service.sentTags()).toEqual([
+      {PushGroup: ['experience_1']},
+      {PushGroup: ['experience_1', 'experience_2']},
+    ]);
+  });
+
+  it('retries a failing job at the head and drops it after three attempts', async () => {
+    const provider = await registeredWith([]);
+    await KeyValueStore.setItem(GROUP, '{not json');
+
+    provider.addExperience(1); // attempt 1 of job 1
+    await settle();
+    provider.addExperience(2); // job 1, attempt 2
+    await settle();
+    expect(service.sentTags()).toEqual([]);
+    provider.addExperience(3); // job 1, attempt 3: dropped; job 2 fails once
+    await settle();
+    expect(service.sentTags()).toEqual([]);
+    expect(await KeyValueStore.getItem(GROUP)).toBe('{not json');
+
+    await writeJson(GROUP, []);
+    provider.addExperience(4); // job 2 runs again, then 3 and 4 follow
+    await settle();
+    expect(await readJson(GROUP)).toEqual([
+      'experience_2',
+      'experience_3',
+      'experience_4',
+    ]);
+  });
+
+  it('retries a job whose store write failed', async () => {
+    const provider = await registeredWith([]);
+    const setItem = KeyValueStore.setItem;
+    jest
+      .spyOn(KeyValueStore, 'setItem')
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockImplementation(setItem);
+    provider.addExperience(1);
+    await settle();
+    expect(await readJson(GROUP)).toEqual([]);
+    provider.addExperience(2);
+    await settle();
+    expect(await readJson(GROUP)).toEqual(['experience_1', 'experience_2']);
+  });
+});
+
+describe('stored options', () => {
+  it('reads as null when absent and fails on an unreadable record', async () => {
+    const provider = PushNotification.get();
+    await expect(provider.getPushStorage()).resolves.toBeNull();
+    await KeyValueStore.setItem(SETTINGS, 'nope');
+    await expect(provider.getPushStorage()).rejects.toThrow();
+  });
+});
+
+describe('remove and opened pushes', () => {
+  it('hands each opened push to the callback, and drops it without one', () => {
+    const provider = PushNotification.get();
+    const push = {u: '{"type":"news"}', title: 'Hi', foreground: false};
+    service.emitPushOpened(push);
+    const handler = jest.fn();
+    provider.onPushOpen(handler);
+    service.emitPushOpened(push);
+    expect(handler.mock.calls).toEqual([[push]]);
+  });
+
+  it('remove unregisters and forgets the records; the next get registers again with defaults', async () => {
+    const first = PushNotification.get();
+    const handler = jest.fn();
+    first.onPushOpen(handler);
+    await settle();
+    await writeJson(GROUP, ['experience_4']);
+
+    PushNotification.remove();
+    await settle();
+    expect(service.callsTo('unregister')).toHaveLength(1);
+    expect(PushNotification.Instance).toBeNull();
+    expect(await readJson(GROUP)).toBeNull();
+    expect(await readJson(SETTINGS)).toBeNull();
+
+    const second = PushNotification.get();
+    expect(second).not.toBe(first);
+    await settle();
+    expect(service.callsTo('register')).toHaveLength(2);
+    expect(await readJson(SETTINGS)).toEqual(defaults);
+
+    service.emitPushOpened({u: '{}', title: 't', foreground: true});
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+});

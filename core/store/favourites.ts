@@ -1,0 +1,208 @@
+import type {Dispatch, UnknownAction} from 'redux';
+
+import {FavouriteAPI} from '../api/FavouriteAPI';
+import type {
+  ExperienceRecord,
+  FavouriteDetailList,
+  Id,
+  SessionRecord,
+} from '../api/ContentRecords';
+import {AsyncStorageKeys} from '../config/AsyncStorageKeys';
+import {AsyncStorageHelper} from '../services/AsyncStorageHelper';
+import {Favourite, type FavouriteType} from '../services/Favourite';
+import {KeyValueStore} from '../services/KeyValueStore';
+
+import {PushNotification} from '../services/PushNotification';
+import {ActionTypes} from './ActionTypes';
+
+/** What a star button passes: a session or an experience of one event. */
+export type FavouriteItem = (SessionRecord | ExperienceRecord) & {
+  exp_id?: Id | null;
+  session_id?: Id | null;
+  event_id?: Id | null;
+  eventId?: Id | null;
+};
+
+export type FavouriteRecord = {
+  type: FavouriteType;
+  eventId: Id;
+  id: Id;
+  data: FavouriteItem;
+  version: 1;
+};
+
+/**
+ * Item id to its record while starred; "" when loaded as unstarred, null when
+ * unstarred since start. `remote` holds the last details answer.
+ */
+export type FavouritesState = {
+  [id: string]: FavouriteRecord | '' | null | FavouriteDetailList | undefined;
+  remote?: FavouriteDetailList;
+};
+
+export const initialFavourites: FavouritesState = {remote: []};
+
+type UnstarRecord = {id: Id; delete: true};
+
+export type FavouriteUpdateAction = {
+  type: typeof ActionTypes.FAVOURITE_UPDATE;
+  payload: FavouriteRecord | UnstarRecord | FavouriteDetailList;
+};
+
+export type FavouriteLoadedAction = {
+  type: typeof ActionTypes.FAVOURITE_LOADED;
+  payload?: FavouritesState;
+};
+
+export function favouriteUpdate(
+  value: FavouriteRecord | {id: Id} | FavouriteDetailList,
+  unstar?: boolean,
+): FavouriteUpdateAction {
+  const payload = unstar
+    ? {...(value as {id: Id}), delete: true as const}
+    : value;
+  return {
+    type: ActionTypes.FAVOURITE_UPDATE,
+    payload: payload as FavouriteUpdateAction['payload'],
+  };
+}
+
+export function favouriteLoaded(
+  value?: FavouritesState,
+): FavouriteLoadedAction {
+  return {type: ActionTypes.FAVOURITE_LOADED, payload: value};
+}
+
+const isEmpty = (value: unknown): value is null | undefined | '' =>
+  value === null || value === undefined || value === '';
+
+function identify(item: FavouriteItem) {
+  const eventId = isEmpty(item?.event_id) ? item?.eventId : item.event_id;
+  // Raises before anything is stored, queued or dispatched.
+  const key = AsyncStorageHelper.getFavouriteEntryKey(eventId);
+  const isExperience = !isEmpty(item.exp_id);
+  const id = isExperience ? item.exp_id : item.session_id;
+  return {key, eventId: eventId as Id, id, isExperience};
+}
+
+export function favouriteAdd(item: FavouriteItem) {
+  return (dispatch: Dispatch): Promise<void> => {
+    const {key, eventId, id, isExperience} = identify(item);
+    if (isEmpty(id)) {
+      return Promise.resolve();
+    }
+    PushNotification.get().addExperience(id);
+    const record: FavouriteRecord = {
+      type: isExperience ? Favourite.Experience : Favourite.Session,
+      eventId,
+      id,
+      data: item,
+      version: 1,
+    };
+    return KeyValueStore.mergeItem(key, JSON.stringify({[id]: record})).then(
+      () => {
+        dispatch(favouriteUpdate(record));
+      },
+      () => {},
+    );
+  };
+}
+
+export function favouriteRemove(item: FavouriteItem) {
+  return (dispatch: Dispatch): Promise<void> => {
+    const {key, id} = identify(item);
+    if (isEmpty(id)) {
+      return Promise.resolve();
+    }
+    PushNotification.get().removeExperience(id);
+    return KeyValueStore.mergeItem(key, JSON.stringify({[id]: ''})).then(
+      () => {
+        dispatch(favouriteUpdate({id}, true));
+      },
+      () => {},
+    );
+  };
+}
+
+const entryKeyPattern = new RegExp(AsyncStorageKeys.favourites + '_.');
+
+export function favouriteLoadAsync() {
+  return async (dispatch: Dispatch): Promise<void> => {
+    let loaded: FavouritesState | undefined;
+    try {
+      const keys = (await KeyValueStore.getAllKeys()).filter(key =>
+        entryKeyPattern.test(key),
+      );
+      if (keys.length > 0) {
+        const pairs = await KeyValueStore.multiGet(keys);
+        loaded = {};
+        for (const [, value] of pairs) {
+          const entry: unknown = value === null ? null : JSON.parse(value);
+          // Only a record of items can be merged; anything else is not ours.
+          if (entry && typeof entry === 'object' && !Array.isArray(entry)) {
+            Object.assign(loaded, entry);
+          }
+        }
+      }
+    } catch {
+      return;
+    }
+    dispatch(favouriteLoaded(loaded));
+  };
+}
+
+export function favouriteFetchData(favourites: FavouritesState) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    let list: unknown;
+    try {
+      const response = await FavouriteAPI.getFavourite(favourites);
+      if (!response.ok) {
+        return;
+      }
+      list = await response.json();
+    } catch {
+      return;
+    }
+    if (Array.isArray(list)) {
+      dispatch(favouriteUpdate(list as FavouriteDetailList));
+    }
+  };
+}
+
+export function favouritesReducer(
+  state: FavouritesState = initialFavourites,
+  action: UnknownAction,
+): FavouritesState {
+  switch (action.type) {
+    case ActionTypes.FAVOURITE_LOADED: {
+      const payload = action.payload;
+      if (!payload || typeof payload !== 'object' || Array.isArray(payload)) {
+        return state;
+      }
+      return payload as FavouritesState;
+    }
+    case ActionTypes.FAVOURITE_UPDATE: {
+      const payload = action.payload;
+      if (Array.isArray(payload)) {
+        return {...state, remote: payload as FavouriteDetailList};
+      }
+      if (!payload || typeof payload !== 'object') {
+        return state;
+      }
+      const {delete: unstar, ...record} = payload as {
+        id?: unknown;
+        delete?: unknown;
+      };
+      if (isEmpty(record.id)) {
+        return state;
+      }
+      return {
+        ...state,
+        [String(record.id)]:
+          unstar === true ? null : (record as FavouriteRecord),
+      };
+    }
+    default:
+      return state;
+  }
+}
