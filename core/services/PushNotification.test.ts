@@ -263,6 +263,20 @@ describe('job queue', () => {
     ]);
   });
 
+  it('starts the next job at once after a job that sent no list', async () => {
+    // First start of a device that has a list: the seeding job sends nothing,
+    // and the star queued behind it must not wait for an answer that never comes.
+    await writeJson(GROUP, ['orva_race']);
+    const provider = PushNotification.get();
+    provider.addExperience(1);
+    provider.addExperience(2);
+    await settle();
+    expect(service.sentTags()).toEqual([
+      {PushGroup: ['orva_race', 'experience_1']},
+      {PushGroup: ['orva_race', 'experience_1', 'experience_2']},
+    ]);
+  });
+
   it('retries a failing job at the head and drops it after three attempts', async () => {
     const provider = await registeredWith([]);
     await KeyValueStore.setItem(GROUP, '{not json');
