@@ -1,0 +1,134 @@
+// The demo content server: answers the app's content API with a demo season
+// on 127.0.0.1. A second instance with role "staging" stands for the staging
+// server and marks its texts so a test can tell which one answered.
+import {createServer} from 'node:http';
+import type {AddressInfo} from 'node:net';
+
+import {demoData} from './DemoData';
+import {answerRequest, json} from './DemoRoutes';
+import type {DemoReply, DemoRequest} from './DemoRoutes';
+import {Season} from './Season';
+import type {DemoRole} from './Season';
+
+export type DemoServerOptions = {
+  /** 0, the default, takes any free port. */
+  port?: number;
+  role?: DemoRole;
+  /** The "/release/" answer; else DEMO_CRITICAL_VERSION, else the data file's. */
+  criticalVersion?: string | number;
+};
+
+export type DemoServer = {
+  port: number;
+  baseUrl: string;
+  /** Every request's path with its query, in order of arrival. */
+  requests: string[];
+  close(): Promise<void>;
+};
+
+export const DemoHost = '127.0.0.1';
+
+// Bodies are small commands; anything bigger is refused unread.
+const MaxBodyBytes = 1024 * 1024;
+
+const CorsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+};
+
+function criticalVersionFrom(
+  option: string | number | undefined,
+): string | number {
+  if (option !== undefined) {
+    return option;
+  }
+  const env = process.env.DEMO_CRITICAL_VERSION;
+  return env !== undefined && env.trim() !== ''
+    ? env.trim()
+    : demoData.release.latestCriticalVersion;
+}
+
+export function startDemoServer(
+  options: DemoServerOptions = {},
+): Promise<DemoServer> {
+  const role = options.role ?? 'production';
+  const criticalVersion = criticalVersionFrom(options.criticalVersion);
+  const requests: string[] = [];
+  let baseUrl = '';
+
+  const server = createServer((req, res) => {
+    const target = req.url ?? '/';
+    requests.push(target);
+    const send = (reply: DemoReply) => {
+      res.writeHead(reply.status, {
+        ...CorsHeaders,
+        'Content-Type': reply.contentType,
+        'Cache-Control': 'no-store',
+      });
+      res.end(reply.body);
+    };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CorsHeaders);
+      res.end();
+      return;
+    }
+
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (part: Buffer) => {
+      size += part.length;
+      if (size > MaxBodyBytes) {
+        send(json({error: 'Request too large'}, 413));
+        req.destroy();
+        return;
+      }
+      chunks.push(part);
+    });
+    req.on('end', () => {
+      const q = target.indexOf('?');
+      const request: DemoRequest = {
+        method: req.method ?? 'GET',
+        path: q < 0 ? target : target.slice(0, q),
+        query: q < 0 ? '' : target.slice(q + 1),
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      let season: Season | undefined;
+      try {
+        send(
+          answerRequest(request, {
+            season: () =>
+              (season ??= new Season(demoData, {
+                now: new Date(),
+                role,
+                baseUrl,
+                criticalVersion,
+              })),
+          }),
+        );
+      } catch (error) {
+        console.error(error);
+        send(json({error: 'Internal error'}, 500));
+      }
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, DemoHost, () => {
+      server.off('error', reject);
+      const {port} = server.address() as AddressInfo;
+      baseUrl = `http://${DemoHost}:${port}`;
+      resolve({
+        port,
+        baseUrl,
+        requests,
+        close: () =>
+          new Promise<void>((done, fail) => {
+            server.close(error => (error ? fail(error) : done()));
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,173 @@
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
+import React from 'react';
+import {Dimensions, Text, View} from 'react-native';
+
+import {Colors} from '../theme/Colors';
+import {TabComponent} from './TabComponent';
+
+type TabProps = {tabKey: string; children?: React.ReactNode};
+function Tab({children}: TabProps) {
+  return <View>{children}</View>;
+}
+
+const width = Dimensions.get('window').width;
+
+async function renderTabs(
+  children: React.ReactNode,
+  props: Partial<React.ComponentProps<typeof TabComponent>> = {},
+) {
+  const ref = React.createRef<TabComponent>();
+  const utils = await render(
+    <TabComponent
+      ref={ref}
+      activeRGB={Colors.activeRed}
+      tabWidth={-1}
+      {...props}>
+      {children}
+    </TabComponent>,
+  );
+  return {...utils, ref};
+}
+
+function labels() {
+  return screen
+    .getAllByRole('tab')
+    .map(tab => within(tab).getByText(/./).children.join(''));
+}
+
+describe('TabComponent tabs', () => {
+  it.each([
+    [
+      'a list whose first entry is empty',
+      [null, <Tab key="a" tabKey="DRIVERS" />, <Tab key="b" tabKey="TEAMS" />],
+      ['DRIVERS', 'TEAMS'],
+    ],
+    [
+      'a child left out',
+      [<Tab key="a" tabKey="DRIVERS" />, false],
+      ['DRIVERS'],
+    ],
+    [
+      'children without a tabKey',
+      [<Text key="x">loose</Text>, <Tab key="a" tabKey="ALL" />],
+      ['ALL'],
+    ],
+    [
+      'a nested list opened one level',
+      [
+        <Tab key="a" tabKey="ALL" />,
+        [<Tab key="f" tabKey="FRI" />, null, <Tab key="s" tabKey="SAT" />],
+        <Tab key="u" tabKey="SUN" />,
+      ],
+      ['ALL', 'FRI', 'SAT', 'SUN'],
+    ],
+    [
+      'a list two levels deep dropped',
+      [<Tab key="a" tabKey="ALL" />, [[<Tab key="f" tabKey="FRI" />]]],
+      ['ALL'],
+    ],
+  ])(
+    'given %s shows only the tab elements',
+    async (_name, children, expected) => {
+      await renderTabs(children);
+      expect(labels()).toEqual(expected);
+    },
+  );
+
+  it('selects the first tab and moves to a tapped one', async () => {
+    const onTabChanges = jest.fn();
+    await renderTabs(
+      [
+        <Tab key="a" tabKey="LATEST">
+          <Text>latest page</Text>
+        </Tab>,
+        <Tab key="b" tabKey="NEWS">
+          <Text>news page</Text>
+        </Tab>,
+      ],
+      {onTabChanges},
+    );
+    const [latest, news] = screen.getAllByRole('tab');
+    expect(latest).toBeSelected();
+    expect(screen.getByText('latest page')).toBeOnTheScreen();
+
+    await fireEvent.press(news);
+    expect(screen.getAllByRole('tab')[1]).toBeSelected();
+    expect(screen.getByText('news page')).toBeOnTheScreen();
+    expect(onTabChanges).toHaveBeenCalledWith(1, 'NEWS');
+  });
+
+  it('follows a settled swipe of the pages', async () => {
+    await renderTabs([
+      <Tab key="a" tabKey="LATEST" />,
+      <Tab key="b" tabKey="NEWS" />,
+    ]);
+    await fireEvent(screen.getByTestId('tab-pages'), 'momentumScrollEnd', {
+      nativeEvent: {contentOffset: {x: width, y: 0}},
+    });
+    expect(screen.getAllByRole('tab')[1]).toBeSelected();
+  });
+});
+
+describe('TabComponent scroll announcements', () => {
+  const twoTabs = [<Tab key="a" tabKey="A" />, <Tab key="b" tabKey="B" />];
+
+  async function scrollTo(x: number) {
+    await fireEvent.scroll(screen.getByTestId('tab-pages'), {
+      nativeEvent: {contentOffset: {x, y: 0}},
+    });
+  }
+
+  it.each([
+    [-1, 1.5],
+    [0, 1.5],
+    [120, 180],
+  ])(
+    'with tabWidth %s announces position %s and page 1',
+    async (tabWidth, position) => {
+      const {ref} = await renderTabs(twoTabs, {tabWidth});
+      const heard = jest.fn();
+      ref.current!._tabEvent.on('scroll', heard);
+      await scrollTo(1.5 * width);
+      expect(heard).toHaveBeenCalledWith(position, 1);
+    },
+  );
+
+  it('uses a new tabWidth from the next announcement', async () => {
+    const {ref, rerender} = await renderTabs(twoTabs, {tabWidth: 120});
+    const heard = jest.fn();
+    ref.current!._tabEvent.on('scroll', heard);
+    await rerender(
+      <TabComponent ref={ref} tabWidth={100}>
+        {twoTabs}
+      </TabComponent>,
+    );
+    await scrollTo(width / 2);
+    await rerender(
+      <TabComponent ref={ref} tabWidth={100}>
+        {twoTabs}
+      </TabComponent>,
+    );
+    await scrollTo(width);
+    expect(heard.mock.calls).toEqual([
+      [50, 0],
+      [100, 1],
+    ]);
+  });
+
+  it('shares one emitter and id for the life of the component', async () => {
+    const {ref, rerender} = await renderTabs(twoTabs);
+    const {_tabEvent, _underscoreId} = ref.current!;
+    expect(_underscoreId).toMatch(/^underscoreId-\d+$/);
+    await rerender(<TabComponent ref={ref}>{twoTabs}</TabComponent>);
+    await act(async () => {});
+    expect(ref.current!._tabEvent).toBe(_tabEvent);
+    expect(ref.current!._underscoreId).toBe(_underscoreId);
+  });
+});
