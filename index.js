@@ -1,5 +1,5 @@
 import {AppRegistry} from 'react-native';
 
-import {App, appName} from './app/App';
+import {QuorvelApp, appName} from './app/App';
 
-AppRegistry.registerComponent(appName, () => App);
+AppRegistry.registerComponent(appName, () => QuorvelApp);

@@ -1,15 +1,8 @@
-import React from 'react';
-import {Text, View} from 'react-native';
-
 import appJson from '../app.json';
+import {QuorvelApp} from './QuorvelApp';
 
-export const appName = appJson.name;
+/** The app key the native side starts the app under. */
+export const appName: string = appJson.name;
 
-// Placeholder root until start-up lands.
-export function App() {
-  return (
-    <View>
-      <Text>Quorvel</Text>
-    </View>
-  );
-}
+export {QuorvelApp};
+export const App = QuorvelApp;

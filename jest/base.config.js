@@ -11,6 +11,7 @@ const transpiled = [
   '@react-navigation',
   'pushwoosh-react-native-plugin',
   'react-native-gesture-handler',
+  'react-redux',
   'uuid',
 ];
 

@@ -12,7 +12,7 @@ export const webViewMethods = {
 };
 
 export const WebView = React.forwardRef<unknown, Record<string, unknown>>(
-  function WebView(props, ref) {
+  function WebViewMock(props, ref) {
     React.useImperativeHandle(ref, () => webViewMethods);
     return <View testID="webview" {...props} />;
   },

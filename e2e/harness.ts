@@ -1,0 +1,164 @@
+import {chromium, type Browser, type Page} from 'playwright-core';
+
+import {startDemoServer, type DemoServer} from '../demo/server';
+import type {NativeCall} from '../web/nativeCalls';
+import {previewSettings} from '../web/previewSettings';
+import {chromiumPath} from './chromiumPath';
+import {previewBuild} from './previewBuild';
+import {blankPath, servePreview, type PreviewServer} from './previewServer';
+
+export {NoBrowserError} from './chromiumPath';
+export type {NativeCall};
+
+export type {DemoServer};
+
+// Flags of a quiet, offline-friendly headless run.
+export const browserArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: browserArgs,
+  });
+}
+
+// Code run inside the page is kept as text: jest's babel step would otherwise
+// rewrite it with helpers that exist only in node.
+const inPage = {
+  presetStorage: (entries: Record<string, string>) =>
+    `(() => { const entries = ${JSON.stringify(entries)};
+      Object.keys(entries).forEach(key => localStorage.setItem(key, entries[key])); })()`,
+  readAlerts: `Array.from(document.querySelectorAll('[data-testid="alert"]')).map(node => {
+    const text = id => { const found = node.querySelector('[data-testid="' + id + '"]'); return found ? found.textContent : ''; };
+    return {
+      title: text('alert-title'),
+      message: text('alert-message'),
+      buttons: Array.from(node.querySelectorAll('[data-testid="alert-button"]')).map(button => button.textContent),
+    };
+  })`,
+  nativeCalls: 'window.__nativeCalls || []',
+};
+
+export type ShownAlert = {title: string; message: string; buttons: string[]};
+
+export type PreviewOptions = {
+  /** Entries put in the preview's localStorage before the app starts. */
+  localStorage?: Record<string, string>;
+  /** `latestCriticalVersion` the production demo server answers. */
+  criticalVersion?: string | number;
+};
+
+export type PreviewSession = {
+  browser: Browser;
+  page: Page;
+  production: DemoServer;
+  staging: DemoServer;
+  preview: PreviewServer;
+  /** Uncaught errors of the page, and console errors. */
+  pageErrors: string[];
+  /** The alerts on screen, oldest first. */
+  alerts(): Promise<ShownAlert[]>;
+  /** Waits until an alert with this title shows, and returns it. */
+  waitForAlert(title: string, timeout?: number): Promise<ShownAlert>;
+  /** Presses a button of the topmost alert. */
+  pressAlertButton(text: string): Promise<void>;
+  /** Every call into the native-only stand-ins so far. */
+  nativeCalls(): Promise<NativeCall[]>;
+  close(): Promise<void>;
+};
+
+/**
+ * Starts the demo servers (production and staging), serves the preview wired
+ * to them and opens it in a fresh browser. Everything runs on ephemeral ports
+ * of 127.0.0.1 and stops with `close()`.
+ */
+export async function openPreview(
+  options: PreviewOptions = {},
+): Promise<PreviewSession> {
+  const started: {close(): Promise<void>}[] = [];
+  const stopAll = async () => {
+    for (const item of started.reverse()) {
+      await item.close().catch(() => {});
+    }
+  };
+  try {
+    const build = await previewBuild();
+    const production = await startDemoServer({
+      port: 0,
+      role: 'production',
+      criticalVersion: options.criticalVersion,
+    });
+    started.push(production);
+    const staging = await startDemoServer({port: 0, role: 'staging'});
+    started.push(staging);
+    const preview = await servePreview(
+      build,
+      previewSettings({port: production.port, stagingPort: staging.port}),
+    );
+    started.push(preview);
+    const browser = await launchBrowser();
+    started.push(browser);
+
+    const page = await browser.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', error => pageErrors.push(error.message));
+    page.on('console', message => {
+      if (message.type() === 'error') {
+        pageErrors.push(message.text());
+      }
+    });
+
+    const entries = options.localStorage ?? {};
+    if (Object.keys(entries).length > 0) {
+      await page.goto(new URL(blankPath, preview.url).href);
+      await page.evaluate(inPage.presetStorage(entries));
+    }
+    await page.goto(preview.url);
+
+    const alerts = (): Promise<ShownAlert[]> =>
+      page.evaluate(inPage.readAlerts);
+
+    return {
+      browser,
+      page,
+      production,
+      staging,
+      preview,
+      pageErrors,
+      alerts,
+      async waitForAlert(title, timeout = 10000) {
+        await page
+          .locator('[data-testid="alert-title"]', {hasText: title})
+          .first()
+          .waitFor({timeout});
+        const found = (await alerts()).find(alert => alert.title === title);
+        if (!found) {
+          throw new Error(`no alert titled ${JSON.stringify(title)}`);
+        }
+        return found;
+      },
+      async pressAlertButton(text) {
+        await page
+          .locator('[data-testid="alert"]')
+          .last()
+          .locator('[data-testid="alert-button"]', {hasText: text})
+          .first()
+          .click();
+      },
+      nativeCalls: (): Promise<NativeCall[]> =>
+        page.evaluate(inPage.nativeCalls),
+      close: stopAll,
+    };
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
+}

@@ -1,0 +1,103 @@
+import React from 'react';
+import {NativeModules, Share} from 'react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+
+import {Configs} from '../core/config/Configs';
+import {AppPlatform} from '../core/services/AppPlatform';
+import {webViewMethods} from '../jest/reactNativeWebviewMock';
+import {DetailsWebView} from './DetailsWebView';
+import {WebViewUtils} from './WebViewUtils';
+
+const page = `${Configs.DomainUrl}/app-wv/news/9?t=app`;
+const shared = `${Configs.DomainUrl}/app-wv/news/9`;
+const orientationLock = NativeModules.QuorvelNative
+  .orientationLock as jest.Mock;
+const screenViews = () =>
+  (
+    NativeModules.GoogleAnalyticsBridge.trackScreenView as jest.Mock
+  ).mock.calls.map(call => call[1]);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('DetailsWebView', () => {
+  it('lifts the orientation lock while shown and restores it on close', async () => {
+    const view = await render(<DetailsWebView displayUrl={page} />);
+    expect(orientationLock.mock.calls).toEqual([['none']]);
+
+    await view.unmount();
+    expect(orientationLock.mock.calls).toEqual([['none'], ['default']]);
+  });
+
+  it('loads the page, with a spinner until it has loaded', async () => {
+    await render(<DetailsWebView displayUrl={page} />);
+    expect(screen.getByTestId('webview').props.source).toEqual({uri: page});
+    expect(screen.getByTestId('webview-loading')).toBeTruthy();
+
+    await fireEvent(screen.getByTestId('webview'), 'loadEnd');
+    expect(screen.queryByTestId('webview-loading')).toBeNull();
+  });
+
+  it('loads nothing for an address that is not http or https', async () => {
+    await render(<DetailsWebView displayUrl="file:///sdcard/private.html" />);
+    expect(screen.queryByTestId('webview')).toBeNull();
+  });
+
+  it.each([
+    ['no share URL', undefined, false, []],
+    ['an empty share URL', '', true, []],
+    ['a share URL', shared, true, [shared]],
+  ])('with %s', async (_, shareUrl, sharable, reported) => {
+    await render(<DetailsWebView displayUrl={page} shareUrl={shareUrl} />);
+    expect(!!screen.queryByTestId('webview-share')).toBe(sharable);
+    expect(screenViews()).toEqual(reported);
+  });
+
+  it("shares the share URL alone, in the field the platform's sheet reads", async () => {
+    const spy = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({action: 'sharedAction'});
+    await render(<DetailsWebView displayUrl={page} shareUrl={shared} />);
+
+    await fireEvent.press(screen.getByTestId('webview-share'));
+
+    expect(spy).toHaveBeenCalledWith(
+      AppPlatform.isAndroid() ? {message: shared} : {url: shared},
+    );
+  });
+
+  it('goes back in the page only once the page has history', async () => {
+    await render(<DetailsWebView displayUrl={page} />);
+    const back = screen.getByTestId('webview-back');
+    await fireEvent.press(back);
+    expect(webViewMethods.goBack).not.toHaveBeenCalled();
+
+    await fireEvent(screen.getByTestId('webview'), 'navigationStateChange', {
+      canGoBack: true,
+    });
+    await fireEvent.press(screen.getByTestId('webview-back'));
+    expect(webViewMethods.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes through onDismiss from the header back control', async () => {
+    const onDismiss = jest.fn();
+    await render(<DetailsWebView displayUrl={page} onDismiss={onDismiss} />);
+
+    await fireEvent.press(screen.getByTestId('webview-close'));
+
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands page messages to the bridge with the sending page', async () => {
+    const spy = jest
+      .spyOn(WebViewUtils, 'handleBridgeMessage')
+      .mockImplementation(() => {});
+    await render(<DetailsWebView displayUrl={page} />);
+
+    await fireEvent(screen.getByTestId('webview'), 'message', {
+      nativeEvent: {data: 'open-wv|/app-wv/', url: page},
+    });
+
+    expect(spy).toHaveBeenCalledWith('open-wv|/app-wv/', page);
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,187 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Share,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {WebView} from 'react-native-webview';
+
+import {AppPlatform} from '../core/services/AppPlatform';
+import {GAHelper} from '../core/services/GAHelper';
+import {QuorvelNative} from '../core/services/QuorvelNative';
+import {HeaderBar} from './controls/HeaderBar';
+import {Colors} from './theme/Colors';
+import {hasNotch} from './theme/Notch';
+import {isWebUrl} from './WebAddress';
+import {WebViewUtils} from './WebViewUtils';
+
+const NavBack = require('../images/icons/nav_back_red.png');
+const BackRed = require('../images/icons/back_red.png');
+const BackGrey = require('../images/icons/back_grey.png');
+const ShareIcon = require('../images/icons/share.png');
+
+export type DetailsWebViewProps = {
+  displayUrl: string;
+  shareUrl?: string;
+  onDismiss?: (...args: unknown[]) => void;
+};
+
+type WebViewHandle = {goBack(): void};
+
+function WebViewHeaderBar({onBack}: {onBack: () => void}) {
+  return (
+    <HeaderBar
+      renderLeftButton={() => (
+        <TouchableOpacity
+          testID="webview-close"
+          accessibilityRole="button"
+          onPress={onBack}
+          style={styles.closeButton}>
+          <Image source={NavBack} style={styles.closeImage} />
+        </TouchableOpacity>
+      )}
+      // The live indicator takes this slot once it exists.
+      renderRightButton={() => <View testID="webview-live-slot" />}
+    />
+  );
+}
+
+function WebViewFooterBar({
+  canGoBack,
+  onGoBack,
+  shareUrl,
+}: {
+  canGoBack: boolean;
+  onGoBack: () => void;
+  shareUrl?: string;
+}) {
+  return (
+    <View style={[styles.footer, hasNotch() && styles.footerNotched]}>
+      <TouchableOpacity
+        testID="webview-back"
+        accessibilityRole="button"
+        accessibilityState={{disabled: !canGoBack}}
+        disabled={!canGoBack}
+        onPress={onGoBack}
+        style={styles.footerButton}>
+        <Image
+          source={canGoBack ? BackRed : BackGrey}
+          style={styles.backImage}
+        />
+      </TouchableOpacity>
+      <View style={styles.gap} />
+      {typeof shareUrl === 'string' ? (
+        <TouchableOpacity
+          testID="webview-share"
+          accessibilityRole="button"
+          onPress={() => share(shareUrl)}
+          style={styles.footerButton}>
+          <Image source={ShareIcon} style={styles.shareImage} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+function share(url: string): void {
+  // Android's share sheet only carries the message; iOS shares the url field.
+  const content = AppPlatform.isAndroid() ? {message: url} : {url};
+  Share.share(content).catch(() => {
+    // the sheet could not open; nothing was shared
+  });
+}
+
+/** A page of the site in a full-screen web view. Built only by pushWebView. */
+export function DetailsWebView({
+  displayUrl,
+  shareUrl,
+  onDismiss,
+}: DetailsWebViewProps) {
+  const webView = useRef<WebViewHandle>(null);
+  const [canGoBack, setCanGoBack] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [reportedUrl] = useState(shareUrl);
+
+  useEffect(() => {
+    QuorvelNative.orientationLock(QuorvelNative.OrientationLock.NONE);
+    if (typeof reportedUrl === 'string' && reportedUrl !== '') {
+      GAHelper.trackScreenView(reportedUrl);
+    }
+    return () =>
+      QuorvelNative.orientationLock(QuorvelNative.OrientationLock.DEFAULT);
+  }, [reportedUrl]);
+
+  const loadable = isWebUrl(displayUrl);
+
+  return (
+    <View style={styles.page}>
+      {AppPlatform.isIOS() ? <StatusBar barStyle="dark-content" /> : null}
+      <WebViewHeaderBar onBack={() => onDismiss?.()} />
+      <View style={styles.body}>
+        {loadable ? (
+          <WebView
+            ref={webView as React.RefObject<never>}
+            source={{uri: displayUrl}}
+            style={styles.body}
+            onLoadEnd={() => setLoading(false)}
+            onMessage={event =>
+              WebViewUtils.handleBridgeMessage(
+                event.nativeEvent?.data,
+                event.nativeEvent?.url,
+              )
+            }
+            onNavigationStateChange={state =>
+              setCanGoBack(state?.canGoBack === true)
+            }
+          />
+        ) : null}
+        {loadable && loading ? (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator testID="webview-loading" />
+          </View>
+        ) : null}
+      </View>
+      <WebViewFooterBar
+        canGoBack={canGoBack}
+        onGoBack={() => webView.current?.goBack()}
+        shareUrl={shareUrl}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: Colors.white},
+  body: {flex: 1},
+  gap: {flex: 1},
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeButton: {width: 56, height: 56, justifyContent: 'center'},
+  closeImage: {width: 17, height: 17, resizeMode: 'contain'},
+  footer: {
+    height: 50,
+    marginHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: Colors.grayLine,
+  },
+  footerNotched: {height: 84, paddingBottom: 34},
+  footerButton: {
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backImage: {width: 12, height: 23, resizeMode: 'contain'},
+  shareImage: {width: 18, height: 26, resizeMode: 'contain'},
+});
+
+export default DetailsWebView;

@@ -1,0 +1,109 @@
+import {Linking} from 'react-native';
+
+import {Configs} from '../core/config/Configs';
+import {ModalUtil} from './ModalUtil';
+import {shareUrlOf} from './WebAddress';
+import {WebViewUtils} from './WebViewUtils';
+
+const site = Configs.DomainUrl;
+const sitePage = `${site}/app-wv/results/`;
+
+let pushWebView: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  pushWebView = jest
+    .spyOn(ModalUtil, 'pushWebView')
+    .mockImplementation(() => {});
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('shareUrlOf', () => {
+  it.each([
+    ['/a?t=app', '/a'],
+    ['/a?t=app&x=1', '/a?x=1'],
+    ['/a?x=1&t=app', '/a?x=1'],
+    ['/a?x=1&t=app&y=2', '/a?x=1&y=2'],
+    ['/a?t=app&x=1#top', '/a?x=1#top'],
+    ['/a?t=app&t=app&x=1', '/a?x=1'],
+  ])('%s is shared as %s', (path, shared) => {
+    expect(shareUrlOf(site + path)).toBe(site + shared);
+  });
+
+  it.each([['/a'], ['/a?x=1'], ['/a?t=apple'], ['/a?at=app'], ['/a#?t=app']])(
+    '%s carries no mark',
+    path => {
+      expect(shareUrlOf(site + path)).toBeNull();
+    },
+  );
+});
+
+describe('WebViewUtils.handleBridgeMessage', () => {
+  it('opens a site path in a new web view, keeping the mark for loading', () => {
+    WebViewUtils.handleBridgeMessage('open-wv|/app-wv/news/9?t=app', sitePage);
+
+    expect(pushWebView).toHaveBeenCalledWith(
+      `${site}/app-wv/news/9?t=app`,
+      `${site}/app-wv/news/9`,
+    );
+  });
+
+  it('opens a path without the mark with no share URL', () => {
+    WebViewUtils.handleBridgeMessage('open-wv|/app-wv/news/9|extra', sitePage);
+
+    expect(pushWebView).toHaveBeenCalledWith(`${site}/app-wv/news/9`, null);
+  });
+
+  it('opens an http or https address in the browser', () => {
+    WebViewUtils.handleBridgeMessage(
+      'open-browser|https://tickets.example.com/buy',
+      sitePage,
+    );
+
+    expect(openURL).toHaveBeenCalledWith('https://tickets.example.com/buy');
+    expect(pushWebView).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no separator', 'open-wv', sitePage],
+    ['an unknown type', 'close|/app-wv/', sitePage],
+    ['a value that is not a path', 'open-wv|app-wv/news', sitePage],
+    ['a value naming another host', 'open-wv|//evil.example/x', sitePage],
+    [
+      'a value switching host by user part',
+      'open-wv|@evil.example/x',
+      sitePage,
+    ],
+    [
+      'a browser value of another scheme',
+      'open-browser|javascript:alert(1)',
+      sitePage,
+    ],
+    ['a browser value of an app scheme', 'open-browser|tel:123', sitePage],
+    [
+      'a page of another site',
+      'open-wv|/app-wv/news/9',
+      'https://evil.example/',
+    ],
+    [
+      'a page whose host only looks alike',
+      'open-browser|https://x.example',
+      `${site}.evil.example/`,
+    ],
+    [
+      'a page with our host as user part',
+      'open-wv|/x',
+      `http://${site.replace(/^https?:\/\//, '')}@evil.example/`,
+    ],
+    ['no page address', 'open-wv|/app-wv/news/9', undefined],
+    ['a message that is not text', 42, sitePage],
+  ])('ignores %s', (_, message, pageUrl) => {
+    WebViewUtils.handleBridgeMessage(message, pageUrl);
+
+    expect(pushWebView).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,92 @@
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+import react from '@vitejs/plugin-react';
+import type {InlineConfig} from 'vite';
+
+import type {BuildSettings} from '../core/config/BuildSettings';
+import {requireAsImport, swapModules} from './previewPlugins';
+
+const webDir = path.dirname(fileURLToPath(import.meta.url));
+const repoRoot = path.resolve(webDir, '..');
+const inWeb = (file: string) => path.join(webDir, file);
+
+export type PreviewOptions = {
+  /**
+   * Settings baked into the bundle. Left out, the page must set
+   * `window.__QUORVEL_SETTINGS__` before the bundle runs (the browser tests
+   * serve one build with the ports of each run).
+   */
+  settings?: BuildSettings;
+  outDir?: string;
+};
+
+// Platform files first, as Metro does for a phone build.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+export function previewConfig({
+  settings,
+  outDir,
+}: PreviewOptions = {}): InlineConfig {
+  return {
+    configFile: false,
+    root: webDir,
+    base: './',
+    cacheDir: path.join(repoRoot, 'node_modules/.vite-preview'),
+    plugins: [
+      requireAsImport(repoRoot),
+      swapModules({
+        [path.join(repoRoot, 'core/services/PushService.ts')]: inWeb(
+          'PushServiceStandIn.ts',
+        ),
+      }),
+      react(),
+    ],
+    resolve: {
+      extensions,
+      alias: [
+        {find: /^react-native$/, replacement: inWeb('ReactNative.ts')},
+        {find: /^react-native-webview$/, replacement: inWeb('WebView.tsx')},
+        {
+          find: /^react-native-linear-gradient$/,
+          replacement: inWeb('LinearGradient.tsx'),
+        },
+        {
+          find: /^react-native-device-info$/,
+          replacement: inWeb('DeviceInfo.ts'),
+        },
+      ],
+    },
+    define: {
+      __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+      global: 'globalThis',
+      ...(settings ? {__QUORVEL_SETTINGS__: JSON.stringify(settings)} : {}),
+    },
+    optimizeDeps: {
+      entries: [inWeb('main.tsx')],
+      // Inside packages too, the web file of a module wins.
+      rolldownOptions: {resolve: {extensions}},
+    },
+    server: {
+      host: '127.0.0.1',
+      fs: {allow: [repoRoot]},
+    },
+    build: {
+      outDir: outDir ?? path.join(repoRoot, 'web-dist'),
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4096,
+    },
+    logLevel: 'warn',
+  };
+}
