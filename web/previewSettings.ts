@@ -1,5 +1,6 @@
 import demo from '../demo/settings.json';
 import type {BuildSettings} from '../core/config/BuildSettings';
+import {demoBuildSettings} from '../demo/demoBuildSettings';
 
 export type DemoPorts = {port: number; stagingPort: number};
 
@@ -22,18 +23,5 @@ export function demoPorts(
 
 /** The preview's build settings: every host is the local demo server. */
 export function previewSettings({port, stagingPort}: DemoPorts): BuildSettings {
-  const base = `http://127.0.0.1:${port}`;
-  return {
-    productionBase: base,
-    stagingBase: `http://127.0.0.1:${stagingPort}`,
-    tileBase: base,
-    pushWooshApplicationCode: demo.pushWooshApplicationCode,
-    stagingPushWooshApplicationCode: demo.stagingPushWooshApplicationCode,
-    gcmSenderId: demo.gcmSenderId,
-    brightCoveAccountId: demo.brightCoveAccountId,
-    adminEmail: demo.adminEmail,
-    jwtSecret: demo.jwtSecret,
-    androidApplicationId: demo.androidApplicationId,
-    iosAppStoreId: demo.iosAppStoreId,
-  };
+  return demoBuildSettings(port, stagingPort);
 }

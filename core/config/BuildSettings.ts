@@ -15,6 +15,8 @@ export type BuildSettings = {
   adminEmail: string;
   /** Key that signs CRM command tokens; never logged or shown. */
   jwtSecret: string;
+  /** Analytics property that screen views are sent to. */
+  gaTrackingId: string;
   /** Store-page ids used by the forced-update alert. */
   androidApplicationId: string;
   iosAppStoreId: string;
@@ -30,6 +32,7 @@ const keys: (keyof BuildSettings)[] = [
   'brightCoveAccountId',
   'adminEmail',
   'jwtSecret',
+  'gaTrackingId',
   'androidApplicationId',
   'iosAppStoreId',
 ];

@@ -6,13 +6,6 @@ const NoEventSelected = 'No Event Selected';
 // Collected hits go out every second.
 Analytics.setDispatchInterval(1);
 
-// The property id is an account setting of the build; a build without one
-// still collects nothing harmful.
-function trackerId(): string {
-  const value = (Settings as Partial<Record<string, unknown>>).gaTrackingId;
-  return typeof value === 'string' ? value : '';
-}
-
 export class GAHelper {
   /** Name of the selected event; null or empty once the selection is cleared. */
   static SelectedEvent: string | null | undefined = NoEventSelected;
@@ -23,7 +16,7 @@ export class GAHelper {
 
   static getTracker(): Tracker {
     if (!GAHelper.tracker) {
-      GAHelper.tracker = Analytics.createTracker(trackerId());
+      GAHelper.tracker = Analytics.createTracker(Settings.gaTrackingId);
     }
     return GAHelper.tracker;
   }
