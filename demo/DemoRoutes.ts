@@ -2,6 +2,7 @@
 // gets the pattern's captured parts already percent-decoded.
 import {demoPicture, mapTile} from './DemoPictures';
 import {Season} from './Season';
+import {sitePageRoutes} from './SitePages';
 import type {FeedResource} from './Season';
 import type {Json} from './DemoData';
 
@@ -144,9 +145,13 @@ const pictureRoutes: Route[] = [
   },
 ];
 
-// The CRM command endpoint and the "/app-wv/" site pages join this table as
-// route lists of their own.
-export const routeTable: Route[] = [...contentRoutes, ...pictureRoutes];
+// The site pages catch every "/app-wv/" path, so they come last; the CRM
+// command endpoint joins this table as a route list of its own.
+export const routeTable: Route[] = [
+  ...contentRoutes,
+  ...pictureRoutes,
+  ...sitePageRoutes,
+];
 
 /** The reply of the first route whose pattern matches the path. */
 export function answerRequest(

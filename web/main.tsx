@@ -1,10 +1,29 @@
+/// <reference types="vite/client" />
 import {AppRegistry} from 'react-native';
 
 import {QuorvelApp, appName} from '../app/App';
+import {ModalUtil} from '../shell/ModalUtil';
 import {loadIconFonts} from './iconFonts';
+
+declare global {
+  interface Window {
+    /** Preview-only controls for the browser tests and a person at the console. */
+    __preview?: {
+      pushWebView(url: string, shareUrl?: string): void;
+    };
+  }
+}
 
 loadIconFonts();
 AppRegistry.registerComponent(appName, () => QuorvelApp);
 AppRegistry.runApplication(appName, {
   rootTag: document.getElementById('root'),
 });
+
+// The main screen is still a stand-in, so nothing in the app opens a web view
+// yet; this lets the browser tests open one the way the screens will.
+if (import.meta.env.DEV) {
+  window.__preview = {
+    pushWebView: (url, shareUrl) => ModalUtil.pushWebView(url, shareUrl),
+  };
+}
