@@ -5,4 +5,3 @@ import {QuorvelApp} from './QuorvelApp';
 export const appName: string = appJson.name;
 
 export {QuorvelApp};
-export const App = QuorvelApp;

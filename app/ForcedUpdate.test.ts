@@ -41,6 +41,8 @@ describe('isUpdateRequired', () => {
     ['1.4.2', '1.5beta', false],
     ['1.4.2', -2, false],
     ['unknown', 9, false],
+    ['1.4.2-beta', '1.5', true],
+    ['1.5-beta', '1.5', false],
   ])('app %s, latest critical %p: %p', (app, critical, expected) => {
     expect(isUpdateRequired(app, {latestCriticalVersion: critical})).toBe(
       expected,

@@ -12,6 +12,7 @@ const IOSMessage =
   'There is a newer version available for download. To continue using the app, please update the app by visiting the app store.';
 
 const VersionPattern = /^\d+(\.\d+)*$/;
+const LeadingVersionPattern = /^\d+(\.\d+)*/;
 
 /**
  * A dotted version as its numeric parts, or null for anything else. A server
@@ -30,6 +31,16 @@ export function parseVersion(value: unknown): number[] | null {
     return null;
   }
   return text.split('.').map(part => Number(part));
+}
+
+/**
+ * The installed version is read from its start, so a build named
+ * "1.4.2-beta" still counts as 1.4.2; one that starts with no number is none.
+ */
+function parseInstalledVersion(value: unknown): number[] | null {
+  const match =
+    typeof value === 'string' ? LeadingVersionPattern.exec(value.trim()) : null;
+  return match ? parseVersion(match[0]) : null;
 }
 
 /** Compares part by part, a missing part counting as 0: 1.10 is newer than 1.2. */
@@ -52,7 +63,7 @@ export function isUpdateRequired(
     console.warn('version comparison error.');
     return false;
   }
-  const installed = parseVersion(installedVersion);
+  const installed = parseInstalledVersion(installedVersion);
   const critical = parseVersion(
     (release as {latestCriticalVersion?: unknown}).latestCriticalVersion,
   );

@@ -17,9 +17,37 @@ import {KeyValueStore} from '../core/services/KeyValueStore';
 import {actions} from '../core/store/actions';
 import {ModalUtil} from '../shell/ModalUtil';
 import {SceneConfigs} from '../shell/SceneConfigs';
+import {Colors} from '../shell/theme/Colors';
 import {QuorvelApp} from './QuorvelApp';
 
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
+// Stack transitions run on timers that outlive each act(): with them off, a
+// few timer turns inside act() see every route change through.
+jest.mock('../shell/SceneConfigs', () => {
+  const actual = jest.requireActual('../shell/SceneConfigs');
+  const still = Object.fromEntries(
+    Object.entries(actual.SceneConfigs).map(([name, config]) => [
+      name,
+      {...(config as object), animation: 'none'},
+    ]),
+  );
+  return {...actual, SceneConfigs: still};
+});
+
+const nextTurn = () => new Promise(resolve => setTimeout(resolve, 0));
+
+/** Runs `step`, then lets replies, storage and the stack's frames finish. */
+const settle = (step: () => unknown = () => {}) =>
+  act(async () => {
+    await step();
+    for (let turn = 0; turn < 5; turn++) {
+      await nextTurn();
+    }
+  });
+
+// The root's routes carry elements and callbacks on purpose (they are never
+// persisted); react-navigation's warning about that is the only one dropped.
+const NonSerializable =
+  'Non-serializable values were found in the navigation state';
 
 async function start(stored: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(stored)) {
@@ -51,6 +79,12 @@ beforeEach(() => {
   AppContext.Staging = null;
   fetch = stubFetch([], () => jsonReply({}));
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
+    if (!(typeof message === 'string' && message.startsWith(NonSerializable))) {
+      warn(message, ...rest);
+    }
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -83,6 +117,19 @@ describe('start-up', () => {
     );
     expect(names()).toEqual([expected]);
   });
+
+  it('dims the status bar behind a strip on iOS only', async () => {
+    await start();
+    const strip = screen.queryByTestId('root-status-strip');
+    if (AppPlatform.isIOS()) {
+      expect(strip).toHaveStyle({
+        height: 22,
+        backgroundColor: Colors.darkOverlay15,
+      });
+    } else {
+      expect(strip).toBeNull();
+    }
+  });
 });
 
 describe('leaving onboarding', () => {
@@ -90,6 +137,7 @@ describe('leaving onboarding', () => {
     const {names} = await start();
 
     await fireEvent.press(screen.getByTestId('onboarding-continue'));
+    await settle();
 
     expect(names()).toEqual(['main']);
     expect(await KeyValueStore.getItem('onboardingIndex')).toBe('{"value":1}');
@@ -99,7 +147,7 @@ describe('leaving onboarding', () => {
   it('shows a handed element alone, and main alone once it is dismissed', async () => {
     const {app, names} = await start();
 
-    await act(() =>
+    await settle(() =>
       app.showMain({
         component: <Probe label="sign-in" />,
         animation: SceneConfigs.FloatFromBottomAndroid,
@@ -113,6 +161,7 @@ describe('leaving onboarding', () => {
     ]);
 
     await fireEvent.press(screen.getByTestId('close-sign-in'));
+    await settle();
     expect(names()).toEqual(['main']);
   });
 });
@@ -125,12 +174,13 @@ describe('modal routes', () => {
     });
     let calledAt = 0;
 
-    await act(() =>
+    await settle(() =>
       ModalUtil.pushModal(<Probe label="one" />, null, onDismiss),
     );
     expect(names()).toEqual(['main', 'modal']);
 
     await fireEvent.press(screen.getByTestId('close-one'));
+    await settle();
 
     expect(onDismiss).toHaveBeenCalledWith('a', 2);
     expect(calledAt).toBe(2);
@@ -139,7 +189,7 @@ describe('modal routes', () => {
 
   it('an element pushed without a transition slides in from the right', async () => {
     const {app} = await start({onboardingIndex: '{"value":1}'});
-    await act(() => ModalUtil.pushModal(<Probe label="two" />));
+    await settle(() => ModalUtil.pushModal(<Probe label="two" />));
     const top = app.navigator.getCurrentRoutes()[1];
     expect(top.sceneConfig).toBeUndefined();
     expect(screen.getByText('two')).toBeTruthy();
@@ -150,15 +200,15 @@ const onAndroid = AppPlatform.isAndroid() ? describe : describe.skip;
 
 onAndroid('the Android back button', () => {
   const pressBack = () =>
-    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    settle(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
   it('does nothing on a locked modal', async () => {
     const exit = jest
       .spyOn(BackHandler, 'exitApp')
       .mockImplementation(() => {});
     const {names} = await start({onboardingIndex: '{"value":1}'});
-    await act(() => ModalUtil.pushModal(<Probe label="locked" />));
-    await act(() => ModalUtil.disableBackAndGesture());
+    await settle(() => ModalUtil.pushModal(<Probe label="locked" />));
+    await settle(() => ModalUtil.disableBackAndGesture());
 
     await pressBack();
 
@@ -171,8 +221,8 @@ onAndroid('the Android back button', () => {
       .spyOn(BackHandler, 'exitApp')
       .mockImplementation(() => {});
     const {names} = await start({onboardingIndex: '{"value":1}'});
-    await act(() => ModalUtil.pushModal(<Probe label="open" />));
-    await act(() => ModalUtil.pushModal(<Probe label="over" />));
+    await settle(() => ModalUtil.pushModal(<Probe label="open" />));
+    await settle(() => ModalUtil.pushModal(<Probe label="over" />));
 
     await pressBack();
 

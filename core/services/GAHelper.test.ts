@@ -1,5 +1,6 @@
 import {NativeModules} from 'react-native';
 
+import {testSettings} from '../../jest/testSettings';
 import {Analytics as WebAnalytics} from './Analytics.web';
 import {GAHelper} from './GAHelper';
 
@@ -18,8 +19,19 @@ describe('GAHelper', () => {
     expect(bridge.setDispatchInterval).toHaveBeenCalledWith(1);
   });
 
-  it('makes one tracker and reuses it', () => {
+  it('sends through one tracker of the configured property', () => {
     expect(GAHelper.getTracker()).toBe(GAHelper.getTracker());
+    GAHelper.trackScreenView('Latest');
+    GAHelper.getTracker().setUser('guid-7');
+
+    expect(bridge.trackScreenView).toHaveBeenCalledWith(
+      testSettings.gaTrackingId,
+      'Latest',
+    );
+    expect(bridge.setUser).toHaveBeenCalledWith(
+      testSettings.gaTrackingId,
+      'guid-7',
+    );
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Platform} from 'react-native';
 
 import {pushServiceStandIn as service} from '../../jest/pushServiceStandIn';
@@ -80,12 +81,14 @@ describe('first registration', () => {
     // Next start: the records are there.
     service.reset();
     PushNotification.__resetForTests();
-    const setItem = jest.spyOn(KeyValueStore, 'setItem');
+    const writes = (['setItem', 'mergeItem', 'removeItem'] as const).map(op =>
+      jest.spyOn(KeyValueStore, op),
+    );
     PushNotification.get();
     await settle();
     expect(service.callsTo('startLocationTracking')).toHaveLength(1);
     expect(service.sentTags()).toEqual([]);
-    expect(setItem).not.toHaveBeenCalled();
+    writes.forEach(write => expect(write).not.toHaveBeenCalled());
   });
 
   it('stores and sends nothing when registration fails', async () => {
@@ -97,20 +100,36 @@ describe('first registration', () => {
     expect(await readJson(SETTINGS)).toBeNull();
   });
 
-  it('leaves the stored options alone when the tag list cannot be read', async () => {
-    await writeJson(SETTINGS, {orva: 0, driver: false});
-    const getItem = KeyValueStore.getItem;
-    jest
-      .spyOn(KeyValueStore, 'getItem')
-      .mockImplementation(key =>
-        key === GROUP ? Promise.reject(new Error('io')) : getItem(key),
-      );
-    PushNotification.get();
-    await settle();
-    expect(service.sentTags()).toEqual([]);
-    expect(await readJson(SETTINGS)).toEqual({orva: 0, driver: false});
-    expect(await readJson(GROUP)).toBeNull();
-  });
+  it.each<[string, () => Promise<void>, string | null]>([
+    [
+      'cannot be read',
+      async () => {
+        const getItem = KeyValueStore.getItem;
+        jest
+          .spyOn(KeyValueStore, 'getItem')
+          .mockImplementation(key =>
+            key === GROUP ? Promise.reject(new Error('io')) : getItem(key),
+          );
+      },
+      null,
+    ],
+    [
+      'is not valid JSON',
+      () => AsyncStorage.setItem(GROUP, '["orva_qr",'),
+      '["orva_qr",',
+    ],
+  ])(
+    'leaves the stored records alone when the tag list %s',
+    async (_name, breakList, listAfter) => {
+      await writeJson(SETTINGS, {orva: 0, driver: false});
+      await breakList();
+      PushNotification.get();
+      await settle();
+      expect(service.sentTags()).toEqual([]);
+      expect(await readJson(SETTINGS)).toEqual({orva: 0, driver: false});
+      expect(await AsyncStorage.getItem(GROUP)).toBe(listAfter);
+    },
+  );
 
   it('a tag change made before anything is stored starts from an empty list', async () => {
     service.registerOutcome = 'none';
@@ -170,6 +189,12 @@ describe('tag changes', () => {
       ['driver_old'],
       p => p.updateDriver('NEW', 'OLD'),
       ['driver_new'],
+    ],
+    [
+      'a numeric driver code from an account reply',
+      ['driver_7'],
+      p => p.updateDriver(23 as never, 7 as never),
+      ['driver_23'],
     ],
     [
       'a dropped favourite driver',
@@ -339,6 +364,7 @@ describe('remove and opened pushes', () => {
 
   it('remove unregisters and forgets the records; the next get registers again with defaults', async () => {
     const first = PushNotification.get();
+    const firstHelper = PushNotification.VideoAdHelper;
     const handler = jest.fn();
     first.onPushOpen(handler);
     await settle();
@@ -353,11 +379,28 @@ describe('remove and opened pushes', () => {
 
     const second = PushNotification.get();
     expect(second).not.toBe(first);
+    expect(PushNotification.VideoAdHelper).not.toBe(firstHelper);
     await settle();
     expect(service.callsTo('register')).toHaveLength(2);
     expect(await readJson(SETTINGS)).toEqual(defaults);
 
     service.emitPushOpened({u: '{}', title: 't', foreground: true});
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('remove drops the changes still queued, so none writes the deleted list', async () => {
+    const first = await registeredWith(['orva_race']);
+    service.tagAnswer = 'hold';
+    first.addExperience(1);
+    first.addExperience(2);
+    await settle();
+
+    PushNotification.remove();
+    service.confirmNext();
+    await settle();
+    expect(await readJson(GROUP)).toBeNull();
+    expect(service.sentTags()).toEqual([
+      {PushGroup: ['orva_race', 'experience_1']},
+    ]);
   });
 });

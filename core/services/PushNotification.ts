@@ -46,6 +46,18 @@ function hasId(id: ItemId): id is string | number {
   return id !== null && id !== undefined && id !== '';
 }
 
+// Driver codes come from account replies and the stored user record, so a
+// number or junk must not throw here.
+function driverTag(code: unknown): string | null {
+  if (
+    (typeof code === 'number' && Number.isFinite(code)) ||
+    (typeof code === 'string' && code !== '')
+  ) {
+    return 'driver_' + String(code).toLowerCase();
+  }
+  return null;
+}
+
 /**
  * The app's push provider: registration, the stored push options and the tag
  * list. Every change of the list is a read, change and write of the whole
@@ -92,6 +104,9 @@ export class PushNotification {
   }
 
   static remove(): void {
+    // The dropped provider's queued changes belong to the old registration:
+    // none of them may write the list after it has been deleted.
+    PushNotification.Instance?.drop();
     KeyValueStore.removeItem(PushNotification.STORAGE_PREFIX).catch(() => {});
     KeyValueStore.removeItem(PushNotification.PUSH_STORAGE_PREFIX).catch(
       () => {},
@@ -110,6 +125,7 @@ export class PushNotification {
   private pushOpenCallback: ((event: PushOpenedEvent) => void) | null = null;
   private readonly jobs = new Map<string, QueuedJob>();
   private running = false;
+  private dropped = false;
   // A list was sent and the service has not answered it yet: the next job
   // waits for that answer, whichever job it came from.
   private awaitingAnswer = false;
@@ -167,6 +183,9 @@ export class PushNotification {
   }
 
   async updatePushGroup(list: string[]): Promise<void> {
+    if (this.dropped) {
+      return;
+    }
     await KeyValueStore.setItem(
       PushNotification.STORAGE_PREFIX,
       JSON.stringify(list),
@@ -246,14 +265,14 @@ export class PushNotification {
   }
 
   updateDriver(code?: string | null, previous?: string | null): void {
-    const oldTag = previous ? 'driver_' + previous.toLowerCase() : null;
-    if (!code) {
+    const oldTag = driverTag(previous);
+    const newTag = driverTag(code);
+    if (!newTag) {
       if (oldTag) {
         this.register(() => this.removePushItem(oldTag));
       }
       return;
     }
-    const newTag = 'driver_' + code.toLowerCase();
     this.register(() => this.replacePushItem(newTag, oldTag));
   }
 
@@ -262,8 +281,13 @@ export class PushNotification {
     this.executeNext();
   }
 
+  private drop(): void {
+    this.dropped = true;
+    this.jobs.clear();
+  }
+
   executeNext(): void {
-    if (this.running || this.awaitingAnswer) {
+    if (this.dropped || this.running || this.awaitingAnswer) {
       return;
     }
     const head = this.jobs.entries().next();

@@ -1,35 +1,15 @@
 import {NativeModules} from 'react-native';
 
-type NativeSide = {
-  startUnity?: (arg: null) => void;
-  dismissByPush?: (type: string) => void;
-  orientationLock?: (value: string) => void;
-  JWTSecret?: unknown;
-};
+import {callNative} from './NativeCall';
 
-// The native module is absent in the web preview and on a build without it:
-// every call then does nothing.
-function native(): NativeSide | undefined {
-  return NativeModules.QuorvelNative as NativeSide | undefined;
-}
+const secret = (
+  NativeModules.QuorvelNative as {JWTSecret?: unknown} | undefined
+)?.JWTSecret;
 
-function call<K extends 'startUnity' | 'dismissByPush' | 'orientationLock'>(
-  name: K,
-  ...args: Parameters<NonNullable<NativeSide[K]>>
-): void {
-  const fn = native()?.[name] as ((...a: unknown[]) => void) | undefined;
-  if (typeof fn !== 'function') {
-    return;
-  }
-  try {
-    fn(...args);
-  } catch {
-    // fire-and-forget: a native failure is not the caller's concern
-  }
-}
-
-const secret = native()?.JWTSecret;
-
+/**
+ * Front for the app's own native module. Without it (the web preview, a build
+ * that leaves it out) every call does nothing.
+ */
 export class QuorvelNative {
   static readonly OrientationLock = {NONE: 'none', DEFAULT: 'default'} as const;
 
@@ -37,14 +17,14 @@ export class QuorvelNative {
   static readonly JWTSecret: string = typeof secret === 'string' ? secret : '';
 
   static startUnity(): void {
-    call('startUnity', null);
+    callNative('QuorvelNative', 'startUnity', null);
   }
 
   static dismissByPush(type: string): void {
-    call('dismissByPush', type);
+    callNative('QuorvelNative', 'dismissByPush', type);
   }
 
   static orientationLock(value: 'none' | 'default'): void {
-    call('orientationLock', value);
+    callNative('QuorvelNative', 'orientationLock', value);
   }
 }

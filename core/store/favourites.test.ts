@@ -152,14 +152,23 @@ describe('starring and unstarring', () => {
     expect(PushNotification.Instance).toBeNull();
   });
 
-  it('a failed merge leaves the slice unchanged', async () => {
-    jest
-      .spyOn(KeyValueStore, 'mergeItem')
-      .mockRejectedValue(new Error('disk full'));
-    const {store, run} = makeStore();
-    await run(favouriteAdd(makeExperience()));
-    expect(store.getState()).toBe(initialFavourites);
-  });
+  it.each([
+    ['favouriteAdd', favouriteAdd, ['experience_5']],
+    ['favouriteRemove', favouriteRemove, []],
+  ])(
+    '%s with a failed merge leaves the slice unchanged; the tag change still runs',
+    async (_n, create, starTags) => {
+      await writeJson(PushNotification.STORAGE_PREFIX, ['experience_5']);
+      jest
+        .spyOn(KeyValueStore, 'mergeItem')
+        .mockRejectedValue(new Error('disk full'));
+      const {store, run} = makeStore();
+      await run(create(makeExperience({exp_id: 5})));
+      expect(store.getState()).toBe(initialFavourites);
+      await settle();
+      expect(await readJson(PushNotification.STORAGE_PREFIX)).toEqual(starTags);
+    },
+  );
 });
 
 describe('favouriteLoadAsync', () => {
@@ -168,6 +177,9 @@ describe('favouriteLoadAsync', () => {
     await writeJson('other', {12: 'not a favourite'});
     await writeJson('x_favourites_2', {11: {id: 11}});
     await writeJson('favourites_', {13: 'no event id'});
+    // Valid JSON that is not a record of items adds nothing.
+    await writeJson('favourites_3', 'abc');
+    await writeJson('favourites_4', [{id: 14}]);
     const {store, run} = makeStore();
     await run(favouriteLoadAsync());
     expect(store.getState()).toEqual({10: {id: 10}, 11: {id: 11}});
