@@ -22,14 +22,13 @@ async function merge(key: string, value: string): Promise<void> {
   let current: Record<string, unknown> = {};
   const stored = await AsyncStorage.getItem(key);
   if (stored) {
-    try {
-      const parsed: unknown = JSON.parse(stored);
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-        current = parsed as Record<string, unknown>;
-      }
-    } catch {
-      // unreadable record: replaced by the patch alone
+    // Throws on an unreadable record: a merge never overwrites what it could
+    // not read.
+    const parsed: unknown = JSON.parse(stored);
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      throw new Error(`stored value of ${key} is not a record`);
     }
+    current = parsed as Record<string, unknown>;
   }
   await AsyncStorage.setItem(key, JSON.stringify({...current, ...patch}));
 }
@@ -58,8 +57,8 @@ export const KeyValueStore = {
   },
 
   /**
-   * Lays the fields of `value` (a JSON record) over the stored record. A stored
-   * value that is not a JSON record is not ours to keep, so it is replaced.
+   * Lays the fields of `value` (a JSON record) over the stored record. Fails,
+   * changing nothing, when the stored value is not a JSON record.
    */
   mergeItem: (key: string, value: string): Promise<void> =>
     serial(key, () => merge(key, value)),
