@@ -2,17 +2,10 @@ import React from 'react';
 import type {ViewProps} from 'react-native';
 import {View} from 'react-native-web';
 
-import {gradientCss, type GradientPoint} from './gradientCss';
+import {gradientCss, type GradientSpec} from './gradientCss';
 
-export type LinearGradientProps = ViewProps & {
-  colors: (string | number)[];
-  start?: GradientPoint;
-  end?: GradientPoint;
-  locations?: number[];
-  useAngle?: boolean;
-  angle?: number;
-  children?: React.ReactNode;
-};
+export type LinearGradientProps = ViewProps &
+  GradientSpec & {children?: React.ReactNode};
 
 export function LinearGradient({
   colors,

@@ -1,10 +1,10 @@
 import 'react-native-get-random-values';
-import {Platform} from 'react-native';
 import {v4 as uuidv4} from 'uuid';
 
 import {VideoAdAPI} from '../api/VideoAdAPI';
 import {AppContext} from '../config/AppContext';
 import {Configs} from '../config/Configs';
+import {AppPlatform} from './AppPlatform';
 import {KeyValueStore} from './KeyValueStore';
 import {PushService} from './PushService';
 import type {PushOpenedEvent} from './PushService';
@@ -142,7 +142,7 @@ export class PushNotification {
       () => this.onRegistered(),
       () => {},
     );
-    if (Platform.OS === 'android') {
+    if (AppPlatform.isAndroid()) {
       PushService.setMultiNotificationMode(true);
     }
     PushService.addPushOpenedListener(event => {
