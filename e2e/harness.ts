@@ -162,3 +162,10 @@ export async function openPreview(
     throw error;
   }
 }
+
+/** Addresses the app asked the system to open, oldest first. */
+export async function openedUrls(session: PreviewSession): Promise<unknown[]> {
+  return (await session.nativeCalls())
+    .filter(call => call.module === 'Linking' && call.method === 'openURL')
+    .map(call => call.args[0]);
+}

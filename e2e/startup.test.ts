@@ -1,5 +1,5 @@
 import demo from '../demo/settings.json';
-import {openPreview, type PreviewSession} from './harness';
+import {openedUrls, openPreview, type PreviewSession} from './harness';
 
 jest.setTimeout(120000);
 
@@ -49,11 +49,6 @@ function waitForUpdateAlerts(s: PreviewSession, count: number) {
       .length === ${count}`,
   );
 }
-
-const openedUrls = async (s: PreviewSession) =>
-  (await s.nativeCalls())
-    .filter(call => call.module === 'Linking' && call.method === 'openURL')
-    .map(call => call.args[0]);
 
 describe('first and later starts', () => {
   it('shows onboarding once, then goes straight to main', async () => {

@@ -1,6 +1,6 @@
 import type {Frame} from 'playwright-core';
 
-import {openPreview, type PreviewSession} from './harness';
+import {openedUrls, openPreview, type PreviewSession} from './harness';
 
 jest.setTimeout(120000);
 
@@ -59,11 +59,6 @@ async function frameAt(s: PreviewSession, url: string): Promise<Frame> {
   return found;
 }
 
-const browserOpens = async (s: PreviewSession) =>
-  (await s.nativeCalls())
-    .filter(call => call.module === 'Linking' && call.method === 'openURL')
-    .map(call => call.args[0]);
-
 describe('bridge messages of a site page', () => {
   it('opens "open-wv" pages in a second web view over the first', async () => {
     session = await openAtMain();
@@ -110,7 +105,7 @@ describe('bridge messages of a site page', () => {
       "(window.__nativeCalls || []).some(c => c.module === 'Linking')",
     );
 
-    expect(await browserOpens(session)).toEqual(['https://example.com/']);
+    expect(await openedUrls(session)).toEqual(['https://example.com/']);
     // The page itself stays, alone.
     expect(await webViewSources(session)).toEqual([bridge]);
     expect(session.pageErrors).toEqual([]);
@@ -129,7 +124,7 @@ describe('bridge messages of a site page', () => {
     );
     await session.page.waitForTimeout(500);
     expect(await webViewSources(session)).toEqual([foreign]);
-    expect(await browserOpens(session)).toEqual([]);
+    expect(await openedUrls(session)).toEqual([]);
 
     // The same message from the site's own page does open the story.
     const own = bridgeUrl(production.baseUrl, `open-wv|${Story}`);
