@@ -302,30 +302,6 @@ describe('job queue', () => {
     ]);
   });
 
-  it('retries a failing job at the head and drops it after three attempts', async () => {
-    const provider = await registeredWith([]);
-    await KeyValueStore.setItem(GROUP, '{not json');
-
-    provider.addExperience(1); // attempt 1 of job 1
-    await settle();
-    provider.addExperience(2); // job 1, attempt 2
-    await settle();
-    expect(service.sentTags()).toEqual([]);
-    provider.addExperience(3); // job 1, attempt 3: dropped; job 2 fails once
-    await settle();
-    expect(service.sentTags()).toEqual([]);
-    expect(await KeyValueStore.getItem(GROUP)).toBe('{not json');
-
-    await writeJson(GROUP, []);
-    provider.addExperience(4); // job 2 runs again, then 3 and 4 follow
-    await settle();
-    expect(await readJson(GROUP)).toEqual([
-      'experience_2',
-      'experience_3',
-      'experience_4',
-    ]);
-  });
-
   it('retries a job whose store write failed', async () => {
     const provider = await registeredWith([]);
     const setItem = KeyValueStore.setItem;

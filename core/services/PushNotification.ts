@@ -1,13 +1,19 @@
-import 'react-native-get-random-values';
-import {v4 as uuidv4} from 'uuid';
-
 import {VideoAdAPI} from '../api/VideoAdAPI';
 import {AppContext} from '../config/AppContext';
 import {Configs} from '../config/Configs';
 import {AppPlatform} from './AppPlatform';
 import {KeyValueStore} from './KeyValueStore';
+import {PushJobQueue, type PushJob} from './PushJobQueue';
 import {PushService} from './PushService';
 import type {PushOpenedEvent} from './PushService';
+import {
+  driverTag,
+  dropTag,
+  itemTag,
+  NoAlerts,
+  optionTag,
+  replaceTag,
+} from './PushTagRules';
 
 export type {PushOpenedEvent} from './PushService';
 
@@ -20,43 +26,12 @@ export type PushSettings = {
   driver?: boolean;
 };
 
-type Job = () => Promise<void>;
-type QueuedJob = {run: Job; failures: number};
-
 /** The live indicator that pressing a "livetiming" push reaches. */
 export type LiveIndicatorHandle = {_onIconPress(isLive?: boolean): void};
 
 type ItemId = string | number | null | undefined;
 
-// One bad record must not hold every later tag change back for good.
-const MaxJobAttempts = 3;
-
 const FirstRegistrationTags = ['orva_race', 'experience', 'driver'];
-
-function isOption(value: unknown): value is number {
-  return (
-    typeof value === 'number' &&
-    Number.isInteger(value) &&
-    value >= 0 &&
-    value <= 3
-  );
-}
-
-function hasId(id: ItemId): id is string | number {
-  return id !== null && id !== undefined && id !== '';
-}
-
-// Driver codes come from account replies and the stored user record, so a
-// number or junk must not throw here.
-function driverTag(code: unknown): string | null {
-  if (
-    (typeof code === 'number' && Number.isFinite(code)) ||
-    (typeof code === 'string' && code !== '')
-  ) {
-    return 'driver_' + String(code).toLowerCase();
-  }
-  return null;
-}
 
 /**
  * The app's push provider: registration, the stored push options and the tag
@@ -106,7 +81,7 @@ export class PushNotification {
   static remove(): void {
     // The dropped provider's queued changes belong to the old registration:
     // none of them may write the list after it has been deleted.
-    PushNotification.Instance?.drop();
+    PushNotification.Instance?.queue.drop();
     KeyValueStore.removeItem(PushNotification.STORAGE_PREFIX).catch(() => {});
     KeyValueStore.removeItem(PushNotification.PUSH_STORAGE_PREFIX).catch(
       () => {},
@@ -123,12 +98,7 @@ export class PushNotification {
   }
 
   private pushOpenCallback: ((event: PushOpenedEvent) => void) | null = null;
-  private readonly jobs = new Map<string, QueuedJob>();
-  private running = false;
-  private dropped = false;
-  // A list was sent and the service has not answered it yet: the next job
-  // waits for that answer, whichever job it came from.
-  private awaitingAnswer = false;
+  private readonly queue = new PushJobQueue();
 
   private constructor() {
     PushNotification.VideoAdHelper = new VideoAdAPI();
@@ -183,32 +153,29 @@ export class PushNotification {
   }
 
   async updatePushGroup(list: string[]): Promise<void> {
-    if (this.dropped) {
+    if (this.queue.isDropped) {
       return;
     }
     await KeyValueStore.setItem(
       PushNotification.STORAGE_PREFIX,
       JSON.stringify(list),
     );
-    // A refusal also moves the queue on: the stored list already holds the
-    // change, and the next list sent carries it.
-    this.awaitingAnswer = true;
+    this.queue.listSent();
     PushService.setTags(
       {[PushNotification.PUSH_GROUP]: list},
-      () => this.onListAnswered(),
-      () => this.onListAnswered(),
+      () => this.queue.listAnswered(),
+      () => this.queue.listAnswered(),
     );
   }
 
   async removePushItem(tag: string): Promise<void> {
-    const list = await this.getPushGroup();
-    await this.updatePushGroup(list.filter(entry => entry !== tag));
+    await this.updatePushGroup(dropTag(await this.getPushGroup(), tag));
   }
 
   async replacePushItem(tag: string, oldTag?: string | null): Promise<void> {
-    const list = await this.getPushGroup();
-    const kept = list.filter(entry => entry !== tag && entry !== oldTag);
-    await this.updatePushGroup([...kept, tag]);
+    await this.updatePushGroup(
+      replaceTag(await this.getPushGroup(), tag, oldTag),
+    );
   }
 
   addPushItem(tag: string): Promise<void> {
@@ -251,15 +218,15 @@ export class PushNotification {
   }
 
   addExperience(id: ItemId): void {
-    if (hasId(id)) {
-      const tag = 'experience_' + String(id);
+    const tag = itemTag(id);
+    if (tag) {
       this.register(() => this.addPushItem(tag));
     }
   }
 
   removeExperience(id: ItemId): void {
-    if (hasId(id)) {
-      const tag = 'experience_' + String(id);
+    const tag = itemTag(id);
+    if (tag) {
       this.register(() => this.removePushItem(tag));
     }
   }
@@ -267,64 +234,19 @@ export class PushNotification {
   updateDriver(code?: string | null, previous?: string | null): void {
     const oldTag = driverTag(previous);
     const newTag = driverTag(code);
-    if (!newTag) {
-      if (oldTag) {
-        this.register(() => this.removePushItem(oldTag));
-      }
-      return;
+    if (newTag) {
+      this.register(() => this.replacePushItem(newTag, oldTag));
+    } else if (oldTag) {
+      this.register(() => this.removePushItem(oldTag));
     }
-    this.register(() => this.replacePushItem(newTag, oldTag));
   }
 
-  register(job: Job): void {
-    this.jobs.set(uuidv4(), {run: job, failures: 0});
-    this.executeNext();
-  }
-
-  private drop(): void {
-    this.dropped = true;
-    this.jobs.clear();
+  register(job: PushJob): void {
+    this.queue.add(job);
   }
 
   executeNext(): void {
-    if (this.dropped || this.running || this.awaitingAnswer) {
-      return;
-    }
-    const head = this.jobs.entries().next();
-    if (head.done) {
-      return;
-    }
-    const [id, job] = head.value;
-    this.running = true;
-    let started: Promise<void>;
-    try {
-      started = job.run();
-    } catch (e) {
-      started = Promise.reject(e);
-    }
-    started.then(
-      () => {
-        this.jobs.delete(id);
-        this.running = false;
-        // A job that sent no list has nothing to wait for.
-        this.executeNext();
-      },
-      () => {
-        job.failures += 1;
-        this.running = false;
-        if (job.failures < MaxJobAttempts) {
-          // Stays at the head; it runs again the next time the queue starts.
-          return;
-        }
-        this.jobs.delete(id);
-        this.executeNext();
-      },
-    );
-  }
-
-  private onListAnswered(): void {
-    this.awaitingAnswer = false;
-    this.executeNext();
+    this.queue.executeNext();
   }
 
   private updateSeries(
@@ -334,8 +256,8 @@ export class PushNotification {
     previous?: number | null,
   ): void {
     this.mergeSettings({[key]: option});
-    const oldTag = isOption(previous) ? tags[previous] : null;
-    if (option === 3) {
+    const oldTag = optionTag(tags, previous);
+    if (option === NoAlerts) {
       // With no previous tag this still stores and resends the list unchanged.
       this.register(() =>
         oldTag
@@ -344,11 +266,10 @@ export class PushNotification {
       );
       return;
     }
-    if (!isOption(option)) {
-      return;
+    const newTag = optionTag(tags, option);
+    if (newTag) {
+      this.register(() => this.replacePushItem(newTag, oldTag));
     }
-    const newTag = tags[option];
-    this.register(() => this.replacePushItem(newTag, oldTag));
   }
 
   // Switches go through the queue too, so they never interleave with a

@@ -1,0 +1,113 @@
+import {PushJobQueue} from './PushJobQueue';
+import {settle} from './pushTestFixtures';
+
+/**
+ * A queue whose jobs log their runs; each job resolves, fails or sends a list
+ * (which the test answers) as its script says, one entry per attempt.
+ */
+function makeQueue() {
+  const queue = new PushJobQueue();
+  const runs: string[] = [];
+  const job =
+    (name: string, ...attempts: ('ok' | 'fail' | 'send' | 'throw')[]) =>
+    async () => {
+      runs.push(name);
+      const outcome = attempts.shift() ?? 'ok';
+      if (outcome === 'throw') {
+        throw new Error(name);
+      }
+      if (outcome === 'fail') {
+        return Promise.reject(new Error(name));
+      }
+      if (outcome === 'send') {
+        queue.listSent();
+      }
+    };
+  return {queue, runs, job};
+}
+
+describe('PushJobQueue', () => {
+  it('runs jobs oldest first, one at a time', async () => {
+    const {queue, runs} = makeQueue();
+    let finishFirst = () => {};
+    queue.add(() => {
+      runs.push('a');
+      return new Promise<void>(resolve => (finishFirst = resolve));
+    });
+    queue.add(async () => {
+      runs.push('b');
+    });
+    queue.executeNext(); // while a runs: starts nothing, a is not run twice
+    await settle();
+    expect(runs).toEqual(['a']);
+
+    finishFirst();
+    await settle();
+    expect(runs).toEqual(['a', 'b']);
+  });
+
+  it('holds the next job until the sent list is answered', async () => {
+    const {queue, runs, job} = makeQueue();
+    queue.add(job('a', 'send'));
+    queue.add(job('b', 'send'));
+    queue.add(job('c'));
+    await settle();
+    expect(runs).toEqual(['a']);
+
+    queue.listAnswered();
+    await settle();
+    expect(runs).toEqual(['a', 'b']);
+
+    queue.listAnswered();
+    await settle();
+    expect(runs).toEqual(['a', 'b', 'c']);
+  });
+
+  it('starts the next job at once after one that sent nothing', async () => {
+    const {queue, runs, job} = makeQueue();
+    queue.add(job('a'));
+    queue.add(job('b'));
+    await settle();
+    expect(runs).toEqual(['a', 'b']);
+  });
+
+  it.each(['fail', 'throw'] as const)(
+    'keeps a job that failed (%s) at the head until the queue starts again',
+    async outcome => {
+      const {queue, runs, job} = makeQueue();
+      queue.add(job('a', outcome));
+      await settle();
+      expect(runs).toEqual(['a']);
+
+      queue.add(job('b'));
+      await settle();
+      expect(runs).toEqual(['a', 'a', 'b']);
+    },
+  );
+
+  it('drops a job after its third failure and goes on with the next', async () => {
+    const {queue, runs, job} = makeQueue();
+    queue.add(job('a', 'fail', 'fail', 'fail', 'ok'));
+    await settle();
+    queue.add(job('b'));
+    await settle();
+    expect(runs).toEqual(['a', 'a']);
+
+    queue.executeNext();
+    await settle();
+    expect(runs).toEqual(['a', 'a', 'a', 'b']);
+  });
+
+  it('after drop runs nothing more, neither waiting jobs nor new ones', async () => {
+    const {queue, runs, job} = makeQueue();
+    queue.add(job('a', 'send'));
+    queue.add(job('b'));
+    await settle();
+    queue.drop();
+    queue.listAnswered();
+    queue.add(job('c'));
+    await settle();
+    expect(runs).toEqual(['a']);
+    expect(queue.isDropped).toBe(true);
+  });
+});
