@@ -1,8 +1,8 @@
 import React, {useEffect} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 
-import {markOnboardingDone} from '../app/OnboardingRecord';
-import type {ShowMainData} from '../app/RootRoute';
+import {markOnboardingDone} from '../core/config/OnboardingRecord';
+import type {ShowMainData} from '../core/nav/RootRoute';
 import {Colors} from '../shell/theme/Colors';
 
 export type OnBoardingProps = {

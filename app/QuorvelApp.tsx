@@ -34,9 +34,13 @@ import {Colors} from '../shell/theme/Colors';
 import {DTextInfoBox} from '../shell/tuning/DTextInfoBox';
 import {disableFontScaling} from './FontScaling';
 import {checkForcedUpdate} from './ForcedUpdate';
-import {isOnboardingDone} from './OnboardingRecord';
+import {isOnboardingDone} from '../core/config/OnboardingRecord';
 import {rootNavigatorOf} from './RootNavigatorRef';
-import type {RootNavigator, RootRoute, ShowMainData} from './RootRoute';
+import type {
+  RootNavigator,
+  RootRoute,
+  ShowMainData,
+} from '../core/nav/RootRoute';
 
 // At load: the one store and the shared content API objects, dev warnings
 // off, and texts that ignore the system font scale.

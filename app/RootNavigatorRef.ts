@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import type {RootNavigator, RootRoute} from './RootRoute';
+import type {RootNavigator, RootRoute} from '../core/nav/RootRoute';
 
 type Ref = NavigationContainerRefWithCurrent<ParamListBase>;
 

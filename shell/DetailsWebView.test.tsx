@@ -5,7 +5,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import {Configs} from '../core/config/Configs';
 import {AppPlatform} from '../core/services/AppPlatform';
 import {webViewMethods} from '../jest/reactNativeWebviewMock';
-import {DetailsWebView} from './DetailsWebView';
+import {DetailsWebView, type DetailsWebViewProps} from './DetailsWebView';
 import {WebViewUtils} from './WebViewUtils';
 
 const page = `${Configs.DomainUrl}/app-wv/news/9?t=app`;
@@ -17,19 +17,42 @@ const screenViews = () =>
     NativeModules.GoogleAnalyticsBridge.trackScreenView as jest.Mock
   ).mock.calls.map(call => call[1]);
 
+const openWebView = jest.fn();
+
+function webView(props: Partial<DetailsWebViewProps> = {}) {
+  return (
+    <DetailsWebView displayUrl={page} openWebView={openWebView} {...props} />
+  );
+}
+
 beforeEach(() => jest.clearAllMocks());
 
 describe('DetailsWebView', () => {
   it('lifts the orientation lock while shown and restores it on close', async () => {
-    const view = await render(<DetailsWebView displayUrl={page} />);
+    const view = await render(webView());
     expect(orientationLock.mock.calls).toEqual([['none']]);
 
     await view.unmount();
     expect(orientationLock.mock.calls).toEqual([['none'], ['default']]);
   });
 
+  it('keeps the lock lifted while a lower web view is still shown', async () => {
+    const lower = await render(webView());
+    const upper = await render(webView({displayUrl: `${page}&next=1`}));
+
+    await upper.unmount();
+    expect(orientationLock.mock.calls).toEqual([['none'], ['none']]);
+
+    await lower.unmount();
+    expect(orientationLock.mock.calls).toEqual([
+      ['none'],
+      ['none'],
+      ['default'],
+    ]);
+  });
+
   it('loads the page, with a spinner until it has loaded', async () => {
-    await render(<DetailsWebView displayUrl={page} />);
+    await render(webView());
     expect(screen.getByTestId('webview').props.source).toEqual({uri: page});
     expect(screen.getByTestId('webview-loading')).toBeTruthy();
 
@@ -38,7 +61,7 @@ describe('DetailsWebView', () => {
   });
 
   it('loads nothing for an address that is not http or https', async () => {
-    await render(<DetailsWebView displayUrl="file:///sdcard/private.html" />);
+    await render(webView({displayUrl: 'file:///sdcard/private.html'}));
     expect(screen.queryByTestId('webview')).toBeNull();
   });
 
@@ -47,7 +70,7 @@ describe('DetailsWebView', () => {
     ['an empty share URL', '', true, []],
     ['a share URL', shared, true, [shared]],
   ])('with %s', async (_, shareUrl, sharable, reported) => {
-    await render(<DetailsWebView displayUrl={page} shareUrl={shareUrl} />);
+    await render(webView({shareUrl}));
     expect(!!screen.queryByTestId('webview-share')).toBe(sharable);
     expect(screenViews()).toEqual(reported);
   });
@@ -56,7 +79,7 @@ describe('DetailsWebView', () => {
     const spy = jest
       .spyOn(Share, 'share')
       .mockResolvedValue({action: 'sharedAction'});
-    await render(<DetailsWebView displayUrl={page} shareUrl={shared} />);
+    await render(webView({shareUrl: shared}));
 
     await fireEvent.press(screen.getByTestId('webview-share'));
 
@@ -66,7 +89,7 @@ describe('DetailsWebView', () => {
   });
 
   it('goes back in the page only once the page has history', async () => {
-    await render(<DetailsWebView displayUrl={page} />);
+    await render(webView());
     const back = screen.getByTestId('webview-back');
     await fireEvent.press(back);
     expect(webViewMethods.goBack).not.toHaveBeenCalled();
@@ -80,7 +103,7 @@ describe('DetailsWebView', () => {
 
   it('closes through onDismiss from the header back control', async () => {
     const onDismiss = jest.fn();
-    await render(<DetailsWebView displayUrl={page} onDismiss={onDismiss} />);
+    await render(webView({onDismiss}));
 
     await fireEvent.press(screen.getByTestId('webview-close'));
 
@@ -88,16 +111,22 @@ describe('DetailsWebView', () => {
   });
 
   it('hands page messages to the bridge with the sending page', async () => {
-    const spy = jest
-      .spyOn(WebViewUtils, 'handleBridgeMessage')
-      .mockImplementation(() => {});
-    await render(<DetailsWebView displayUrl={page} />);
+    const spy = jest.spyOn(WebViewUtils, 'handleBridgeMessage');
+    await render(webView());
 
     await fireEvent(screen.getByTestId('webview'), 'message', {
-      nativeEvent: {data: 'open-wv|/app-wv/', url: page},
+      nativeEvent: {data: 'open-wv|/app-wv/next/', url: page},
     });
 
-    expect(spy).toHaveBeenCalledWith('open-wv|/app-wv/', page);
+    expect(spy).toHaveBeenCalledWith(
+      'open-wv|/app-wv/next/',
+      page,
+      openWebView,
+    );
+    expect(openWebView).toHaveBeenCalledWith(
+      `${Configs.DomainUrl}/app-wv/next/`,
+      null,
+    );
     spy.mockRestore();
   });
 });

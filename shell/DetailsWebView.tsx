@@ -17,7 +17,7 @@ import {HeaderBar} from './controls/HeaderBar';
 import {Colors} from './theme/Colors';
 import {hasNotch} from './theme/Notch';
 import {isWebUrl} from './WebAddress';
-import {WebViewUtils} from './WebViewUtils';
+import {WebViewUtils, type OpenWebView} from './WebViewUtils';
 
 const NavBack = require('../images/icons/nav_back_red.png');
 const BackRed = require('../images/icons/back_red.png');
@@ -27,8 +27,27 @@ const ShareIcon = require('../images/icons/share.png');
 export type DetailsWebViewProps = {
   displayUrl: string;
   shareUrl?: string;
+  /** How a page's "open-wv" message opens the next web view. */
+  openWebView: OpenWebView;
   onDismiss?: (...args: unknown[]) => void;
 };
+
+// Web views open from web views: the lock comes back only when the last one
+// closes, not while a lower one is still shown.
+let shownWebViews = 0;
+
+function useOrientationUnlocked(): void {
+  useEffect(() => {
+    shownWebViews += 1;
+    QuorvelNative.orientationLock(QuorvelNative.OrientationLock.NONE);
+    return () => {
+      shownWebViews -= 1;
+      if (shownWebViews === 0) {
+        QuorvelNative.orientationLock(QuorvelNative.OrientationLock.DEFAULT);
+      }
+    };
+  }, []);
+}
 
 type WebViewHandle = {goBack(): void};
 
@@ -99,6 +118,7 @@ function share(url: string): void {
 export function DetailsWebView({
   displayUrl,
   shareUrl,
+  openWebView,
   onDismiss,
 }: DetailsWebViewProps) {
   const webView = useRef<WebViewHandle>(null);
@@ -106,13 +126,11 @@ export function DetailsWebView({
   const [loading, setLoading] = useState(true);
   const [reportedUrl] = useState(shareUrl);
 
+  useOrientationUnlocked();
   useEffect(() => {
-    QuorvelNative.orientationLock(QuorvelNative.OrientationLock.NONE);
     if (typeof reportedUrl === 'string' && reportedUrl !== '') {
       GAHelper.trackScreenView(reportedUrl);
     }
-    return () =>
-      QuorvelNative.orientationLock(QuorvelNative.OrientationLock.DEFAULT);
   }, [reportedUrl]);
 
   const loadable = isWebUrl(displayUrl);
@@ -132,6 +150,7 @@ export function DetailsWebView({
               WebViewUtils.handleBridgeMessage(
                 event.nativeEvent?.data,
                 event.nativeEvent?.url,
+                openWebView,
               )
             }
             onNavigationStateChange={state =>

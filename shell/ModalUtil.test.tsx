@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 
-import type {RootNavigator, RootRoute} from '../app/RootRoute';
+import type {RootNavigator, RootRoute} from '../core/nav/RootRoute';
 import {DetailsWebView} from './DetailsWebView';
 import {ModalUtil} from './ModalUtil';
 import {SceneConfigs} from './SceneConfigs';
@@ -128,6 +128,7 @@ describe('ModalUtil', () => {
       expect(route.component?.props).toEqual({
         displayUrl: 'https://example.org/a?t=app',
         shareUrl: 'https://example.org/a',
+        openWebView: ModalUtil.pushWebView,
       });
     });
 

@@ -1,6 +1,6 @@
 import React, {type ReactElement} from 'react';
 
-import type {RootNavigator, RootRoute} from '../app/RootRoute';
+import type {RootNavigator, RootRoute} from '../core/nav/RootRoute';
 import {DetailsWebView} from './DetailsWebView';
 import {SceneConfigs, type SceneConfig} from './SceneConfigs';
 import {isWebUrl} from './WebAddress';
@@ -66,6 +66,7 @@ export class ModalUtil {
       React.createElement(DetailsWebView, {
         displayUrl: url,
         shareUrl: typeof shareUrl === 'string' ? shareUrl : undefined,
+        openWebView: ModalUtil.pushWebView,
       }),
       SceneConfigs.PushFromRight,
     );

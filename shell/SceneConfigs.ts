@@ -1,15 +1,8 @@
 import {TransitionPresets} from '@react-navigation/stack';
-import type {StackNavigationOptions} from '@react-navigation/stack';
 
-/** A route's transition, with the gestures that belong to it. */
-export type SceneConfig = Pick<
-  StackNavigationOptions,
-  | 'gestureEnabled'
-  | 'gestureDirection'
-  | 'transitionSpec'
-  | 'cardStyleInterpolator'
-  | 'headerStyleInterpolator'
->;
+import type {SceneConfig} from '../core/nav/RootRoute';
+
+export type {SceneConfig};
 
 // The transitions callers pick from when they push a modal.
 export const SceneConfigs = {

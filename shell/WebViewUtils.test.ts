@@ -1,21 +1,17 @@
 import {Linking} from 'react-native';
 
 import {Configs} from '../core/config/Configs';
-import {ModalUtil} from './ModalUtil';
 import {shareUrlOf} from './WebAddress';
 import {WebViewUtils} from './WebViewUtils';
 
 const site = Configs.DomainUrl;
 const sitePage = `${site}/app-wv/results/`;
 
-let pushWebView: jest.SpyInstance;
+const pushWebView = jest.fn();
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  pushWebView = jest
-    .spyOn(ModalUtil, 'pushWebView')
-    .mockImplementation(() => {});
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
@@ -43,7 +39,11 @@ describe('shareUrlOf', () => {
 
 describe('WebViewUtils.handleBridgeMessage', () => {
   it('opens a site path in a new web view, keeping the mark for loading', () => {
-    WebViewUtils.handleBridgeMessage('open-wv|/app-wv/news/9?t=app', sitePage);
+    WebViewUtils.handleBridgeMessage(
+      'open-wv|/app-wv/news/9?t=app',
+      sitePage,
+      pushWebView,
+    );
 
     expect(pushWebView).toHaveBeenCalledWith(
       `${site}/app-wv/news/9?t=app`,
@@ -52,7 +52,11 @@ describe('WebViewUtils.handleBridgeMessage', () => {
   });
 
   it('opens a path without the mark with no share URL', () => {
-    WebViewUtils.handleBridgeMessage('open-wv|/app-wv/news/9|extra', sitePage);
+    WebViewUtils.handleBridgeMessage(
+      'open-wv|/app-wv/news/9|extra',
+      sitePage,
+      pushWebView,
+    );
 
     expect(pushWebView).toHaveBeenCalledWith(`${site}/app-wv/news/9`, null);
   });
@@ -61,6 +65,7 @@ describe('WebViewUtils.handleBridgeMessage', () => {
     WebViewUtils.handleBridgeMessage(
       'open-browser|https://tickets.example.com/buy',
       sitePage,
+      pushWebView,
     );
 
     expect(openURL).toHaveBeenCalledWith('https://tickets.example.com/buy');
@@ -101,7 +106,7 @@ describe('WebViewUtils.handleBridgeMessage', () => {
     ['no page address', 'open-wv|/app-wv/news/9', undefined],
     ['a message that is not text', 42, sitePage],
   ])('ignores %s', (_, message, pageUrl) => {
-    WebViewUtils.handleBridgeMessage(message, pageUrl);
+    WebViewUtils.handleBridgeMessage(message, pageUrl, pushWebView);
 
     expect(pushWebView).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();

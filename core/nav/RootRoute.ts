@@ -1,6 +1,15 @@
 import type {ReactElement} from 'react';
+import type {StackNavigationOptions} from '@react-navigation/stack';
 
-import type {SceneConfig} from '../shell/SceneConfigs';
+/** A route's transition, with the gestures that belong to it. */
+export type SceneConfig = Pick<
+  StackNavigationOptions,
+  | 'gestureEnabled'
+  | 'gestureDirection'
+  | 'transitionSpec'
+  | 'cardStyleInterpolator'
+  | 'headerStyleInterpolator'
+>;
 
 export type RootRouteName = 'none' | 'onboarding' | 'main' | 'modal';
 

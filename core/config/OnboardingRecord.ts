@@ -1,6 +1,6 @@
-import {Configs} from '../core/config/Configs';
-import {AsyncStorageKeys} from '../core/config/AsyncStorageKeys';
-import {KeyValueStore} from '../core/services/KeyValueStore';
+import {Configs} from './Configs';
+import {AsyncStorageKeys} from './AsyncStorageKeys';
+import {KeyValueStore} from '../services/KeyValueStore';
 
 /**
  * Whether the stored onboarding mark says onboarding is done. A missing,
