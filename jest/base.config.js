@@ -9,6 +9,7 @@ const transpiled = [
   '@react-native-async-storage',
   '@react-native-vector-icons',
   '@react-navigation',
+  '@noble',
   'pushwoosh-react-native-plugin',
   'react-native-gesture-handler',
   'react-redux',
