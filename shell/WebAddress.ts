@@ -8,8 +8,21 @@ const DefaultPorts: Record<string, string> = {http: '80', https: '443'};
 const OriginPattern =
   /^([a-z][a-z0-9+.-]*):\/\/(?:[^/?#@\s]*@)?([^/?#:@\s\\]+)(?::(\d*))?(?:[/?#]|$)/i;
 
+// A browser reads "\" as "/" and drops or trips over control characters, so
+// with them an address can name another host than the one matched here
+// ("http://evil.example\@our.host/" is evil.example to a browser).
+function isUnreadable(url: string): boolean {
+  for (let i = 0; i < url.length; i++) {
+    const code = url.charCodeAt(i);
+    if (code < 0x20 || code === 0x7f || code === 0x5c) {
+      return true;
+    }
+  }
+  return false;
+}
+
 function originOf(url: unknown): Origin | null {
-  if (typeof url !== 'string') {
+  if (typeof url !== 'string' || isUnreadable(url)) {
     return null;
   }
   const match = OriginPattern.exec(url);

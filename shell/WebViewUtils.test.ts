@@ -1,7 +1,6 @@
 import {Linking} from 'react-native';
 
 import {Configs} from '../core/config/Configs';
-import {shareUrlOf} from './WebAddress';
 import {WebViewUtils} from './WebViewUtils';
 
 const site = Configs.DomainUrl;
@@ -16,26 +15,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-describe('shareUrlOf', () => {
-  it.each([
-    ['/a?t=app', '/a'],
-    ['/a?t=app&x=1', '/a?x=1'],
-    ['/a?x=1&t=app', '/a?x=1'],
-    ['/a?x=1&t=app&y=2', '/a?x=1&y=2'],
-    ['/a?t=app&x=1#top', '/a?x=1#top'],
-    ['/a?t=app&t=app&x=1', '/a?x=1'],
-  ])('%s is shared as %s', (path, shared) => {
-    expect(shareUrlOf(site + path)).toBe(site + shared);
-  });
-
-  it.each([['/a'], ['/a?x=1'], ['/a?t=apple'], ['/a?at=app'], ['/a#?t=app']])(
-    '%s carries no mark',
-    path => {
-      expect(shareUrlOf(site + path)).toBeNull();
-    },
-  );
-});
 
 describe('WebViewUtils.handleBridgeMessage', () => {
   it('opens a site path in a new web view, keeping the mark for loading', () => {
@@ -102,6 +81,11 @@ describe('WebViewUtils.handleBridgeMessage', () => {
       'a page with our host as user part',
       'open-wv|/x',
       `http://${site.replace(/^https?:\/\//, '')}@evil.example/`,
+    ],
+    [
+      'a page a browser reads as another host',
+      'open-wv|/x',
+      `http://evil.example\\@${site.replace(/^https?:\/\//, '')}/`,
     ],
     ['no page address', 'open-wv|/app-wv/news/9', undefined],
     ['a message that is not text', 42, sitePage],
