@@ -24,6 +24,8 @@ import {OnBoarding} from '../account/OnBoarding';
 import {APIFactory} from '../core/api/APIFactory';
 import {AppContext} from '../core/config/AppContext';
 import {Configs} from '../core/config/Configs';
+import {isOnboardingDone} from '../core/config/OnboardingRecord';
+import type {RootRoute, ShowMainData} from '../core/nav/RootRoute';
 import {AppPlatform} from '../core/services/AppPlatform';
 import {actions} from '../core/store/actions';
 import {createAppStore} from '../core/store/Store';
@@ -34,13 +36,7 @@ import {Colors} from '../shell/theme/Colors';
 import {DTextInfoBox} from '../shell/tuning/DTextInfoBox';
 import {disableFontScaling} from './FontScaling';
 import {checkForcedUpdate} from './ForcedUpdate';
-import {isOnboardingDone} from '../core/config/OnboardingRecord';
-import {rootNavigatorOf} from './RootNavigatorRef';
-import type {
-  RootNavigator,
-  RootRoute,
-  ShowMainData,
-} from '../core/nav/RootRoute';
+import {rootNavigatorOf, type RootNavigatorHandle} from './RootNavigatorRef';
 
 // At load: the one store and the shared content API objects, dev warnings
 // off, and texts that ignore the system font scale.
@@ -90,7 +86,7 @@ const windowWidth = Dimensions.get('window').width;
 export class QuorvelApp extends React.Component {
   private readonly navigationRef = createNavigationContainerRef();
   /** The root navigator as ModalUtil and the back button see it. */
-  readonly navigator: RootNavigator = rootNavigatorOf(this.navigationRef);
+  readonly navigator: RootNavigatorHandle = rootNavigatorOf(this.navigationRef);
   private backHandler: NativeEventSubscription | null = null;
 
   constructor(props: object) {
@@ -187,7 +183,9 @@ export class QuorvelApp extends React.Component {
         ) : null}
         <StatusBar barStyle="light-content" />
         <Provider store={store}>
-          <NavigationContainer ref={this.navigationRef}>
+          <NavigationContainer
+            ref={this.navigationRef}
+            onReady={this.navigator.onReady}>
             <Stack.Navigator initialRouteName="none" screenOptions={optionsFor}>
               <Stack.Screen name="none" component={EmptyScene} />
               <Stack.Screen name="onboarding">
