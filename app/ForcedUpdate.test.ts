@@ -101,18 +101,16 @@ describe('checkForcedUpdate', () => {
       'a current version',
       () => stubFetch([jsonReply({latestCriticalVersion: '1.4.2'})]),
     ],
+    // Replies of the wrong shape fail the request before any comparison.
+    ['a null reply', () => stubFetch([jsonReply(null)])],
+    [
+      'a list reply',
+      () => stubFetch([jsonReply([{latestCriticalVersion: 9}])]),
+    ],
   ])('shows nothing after %s', async (_, stub) => {
     stub();
     checkForcedUpdate();
     await flush();
-    expect(alert).not.toHaveBeenCalled();
-  });
-
-  it('warns on a null reply and shows nothing', async () => {
-    stubFetch([jsonReply(null)]);
-    checkForcedUpdate();
-    await flush();
-    expect(warn).toHaveBeenCalledWith('version comparison error.');
     expect(alert).not.toHaveBeenCalled();
   });
 });

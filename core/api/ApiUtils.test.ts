@@ -55,3 +55,20 @@ describe('pathSegment', () => {
     expect(() => ApiUtils.pathSegment(value)).toThrow(TypeError);
   });
 });
+
+describe('isEmptyId', () => {
+  it.each<[unknown, boolean]>([
+    [null, true],
+    [undefined, true],
+    ['', true],
+    [{id: 1}, true],
+    [true, true],
+    [Number.NaN, true],
+    [0, false],
+    ['0', false],
+    [12, false],
+    ['S-1', false],
+  ])('%p: %p', (value, empty) => {
+    expect(ApiUtils.isEmptyId(value)).toBe(empty);
+  });
+});

@@ -1,5 +1,3 @@
-import type {Id} from './ContentRecords';
-
 /** A reply whose status is outside 200 to 299; the reply rides along. */
 export class ApiStatusError extends Error {
   readonly response: Response;
@@ -8,6 +6,14 @@ export class ApiStatusError extends Error {
     super(response.statusText);
     this.name = 'ApiStatusError';
     this.response = response;
+  }
+}
+
+/** A reply that parsed but is not the list or record that was due. */
+export class ApiReplyError extends Error {
+  constructor(expected: string) {
+    super('The reply is not ' + expected);
+    this.name = 'ApiReplyError';
   }
 }
 
@@ -24,7 +30,7 @@ export const ApiUtils = {
    * holding "/", "?" or "#" cannot reach another resource or cache entry.
    * Throws for a missing value or a dot segment.
    */
-  pathSegment(value: Id | null | undefined): string {
+  pathSegment(value: string | number | null | undefined): string {
     if (value === null || value === undefined) {
       // Rather a failed call than a request for ".../undefined/".
       throw new TypeError('Missing path segment');
@@ -35,5 +41,16 @@ export const ApiUtils = {
       throw new TypeError('Dot path segment');
     }
     return encodeURIComponent(text);
+  },
+
+  /**
+   * Whether a value names no item: absent, null, the empty text, or not an
+   * id at all (ids are texts or finite numbers; 0 is an id).
+   */
+  isEmptyId(value: unknown): value is null | undefined | '' {
+    if (typeof value === 'string') {
+      return value === '';
+    }
+    return !(typeof value === 'number' && Number.isFinite(value));
   },
 };

@@ -1,7 +1,8 @@
 import {AppContext} from '../config/AppContext';
 import {Configs, ProductionBase, StagingBase} from '../config/Configs';
-import {ApiStatusError} from './ApiUtils';
+import {ApiReplyError, ApiStatusError} from './ApiUtils';
 import {BaseAPI} from './BaseAPI';
+import {ContentChecks} from './ContentChecks';
 import {
   deferredReply,
   jsonReply,
@@ -110,6 +111,35 @@ describe('fetchFromCache', () => {
     await expect(api.fetchFromCache(moreUrl, 1800)).resolves.toEqual({v: 1});
     await expect(api.fetchFromCache(moreUrl)).resolves.toEqual({v: 2});
     expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  describe('reply check', () => {
+    it('reads a new reply once and stores what it answers', async () => {
+      const fetchMock = stubFetch([jsonReply({v: 1})]);
+      const check = jest.fn((data: unknown) => ({checked: data}));
+
+      const first = await api.fetchFromCache(moreUrl, undefined, check);
+      const second = await api.fetchFromCache(moreUrl, undefined, check);
+
+      expect(first).toEqual({checked: {v: 1}});
+      expect(second).toBe(first);
+      expect(BaseAPI.cachedData.get(moreUrl)?.data).toBe(first);
+      expect(check).toHaveBeenCalledTimes(1);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    });
+
+    it('fails on a refused reply and keeps the stale entry as it was', async () => {
+      stubFetch([jsonReply([{v: 'stale'}]), jsonReply({v: 'not a list'})]);
+      const check = ContentChecks.videoAdList;
+      await api.fetchFromCache(moreUrl, undefined, check);
+      const stored = BaseAPI.cachedData.get(moreUrl);
+      now = t0 + 60_000;
+
+      await expect(
+        api.fetchFromCache(moreUrl, undefined, check),
+      ).rejects.toBeInstanceOf(ApiReplyError);
+      expect(BaseAPI.cachedData.get(moreUrl)).toBe(stored);
+    });
   });
 
   describe('failures', () => {

@@ -1,9 +1,10 @@
 import {AppContext} from '../config/AppContext';
 import {Configs, ProductionBase, StagingBase} from '../config/Configs';
 import {ApiUtils} from './ApiUtils';
+import type {ReplyCheck} from './ContentChecks';
 
 export type CacheEntry = {
-  /** The parsed reply, handed out as is: callers share it with the cache. */
+  /** The checked reply, handed out as is: callers share it with the cache. */
   data: unknown;
   /** When it was stored, in device milliseconds. */
   time: number;
@@ -17,11 +18,20 @@ export class BaseAPI {
   /**
    * Answers the parsed JSON of a GET of `url`, from the cache while its entry
    * is at most `cacheSeconds` old (absent or 0: `Configs.ApiCacheSeconds`).
+   * With `check`, a new reply is read by it before it is stored, and one it
+   * refuses fails the call like any other bad reply.
    */
-  async fetchFromCache<T = unknown>(
+  fetchFromCache(url: string, cacheSeconds?: number): Promise<unknown>;
+  fetchFromCache<T>(
+    url: string,
+    cacheSeconds: number | undefined,
+    check: ReplyCheck<T>,
+  ): Promise<T>;
+  async fetchFromCache(
     url: string,
     cacheSeconds?: number,
-  ): Promise<T> {
+    check?: ReplyCheck<unknown>,
+  ): Promise<unknown> {
     const key = stagingUrl(url);
     const maxAge = cacheSeconds || Configs.ApiCacheSeconds;
     const entry = BaseAPI.cachedData.get(key);
@@ -29,13 +39,14 @@ export class BaseAPI {
       // A clock turned back gives a negative age, which still counts as fresh.
       const age = Math.trunc((Date.now() - entry.time) / 1000);
       if (maxAge >= age) {
-        return entry.data as T;
+        return entry.data;
       }
     }
     const response = await ApiUtils.checkStatus(await fetch(key));
-    const data: unknown = await response.json();
+    const parsed: unknown = await response.json();
+    const data = check ? check(parsed) : parsed;
     BaseAPI.cachedData.set(key, {data, time: Date.now()});
-    return data as T;
+    return data;
   }
 }
 

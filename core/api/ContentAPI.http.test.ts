@@ -6,7 +6,6 @@ import type {APIFactory as APIFactoryType} from './APIFactory';
 import type {AppContext as AppContextType} from '../config/AppContext';
 import type {VideoAdAPI as VideoAdAPIType} from './VideoAdAPI';
 import type {BaseAPI as BaseAPIType} from './BaseAPI';
-import type {Id} from './ContentRecords';
 
 type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
 
@@ -20,8 +19,6 @@ let contentBase: string;
 
 const withoutSlash = (url: string) => url.replace(/\/+$/, '');
 const apiPath = (path: string) => `/api/v1.0${path}`;
-const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
-  String(a) === String(b);
 
 beforeAll(async () => {
   production = await startDemoServer({port: 0, role: 'production'});
@@ -71,12 +68,13 @@ describe('content API over HTTP', () => {
     const seriesEvents = await api.EventListAPI.getEventList(tag);
     expect(Array.isArray(seriesEvents)).toBe(true);
 
+    // The demo server sends numeric ids; the app holds them as text.
     const next = await api.EventHomeAPI.getNextEvent();
-    expect(next.event_id).toBeDefined();
-    const eventId = next.event_id as Id;
+    expect(typeof next.event_id).toBe('string');
+    const eventId = next.event_id as string;
 
     const home = await api.EventHomeAPI.getEventHome(eventId);
-    expect(sameId(home?.event_id, eventId)).toBe(true);
+    expect(home?.event_id).toBe(eventId);
     expect(Array.isArray(home?.sessions)).toBe(true);
 
     const sessions = await api.SessionAPI.getSessions(eventId);
@@ -84,17 +82,17 @@ describe('content API over HTTP', () => {
     expect(sessions.every(s => s.session_id !== undefined)).toBe(true);
 
     const whatsOn = await api.EventAPI.getEventInfo(eventId);
-    expect(sameId(whatsOn.event_id, eventId)).toBe(true);
+    expect(whatsOn.event_id).toBe(eventId);
     expect(Array.isArray(whatsOn.experiences)).toBe(true);
 
     const mapDetail = await api.EventAPI.getEventDetail(eventId);
-    expect(sameId(mapDetail.event_id, eventId)).toBe(true);
+    expect(mapDetail.event_id).toBe(eventId);
     expect(Array.isArray(mapDetail.pins)).toBe(true);
 
-    const expId = whatsOn.experiences?.[0]?.exp_id as Id;
+    const expId = whatsOn.experiences?.[0]?.exp_id as string;
     const detail = await api.ExperienceAPI.getExperienceDetail(expId);
     expect(detail).toHaveLength(1);
-    expect(sameId(detail[0].exp_id, expId)).toBe(true);
+    expect(detail[0].exp_id).toBe(expId);
     expect(typeof detail[0].description).toBe('string');
 
     const infoTiles = await api.EventInfoAPI.getEventInfo(eventId);

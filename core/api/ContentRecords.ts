@@ -1,9 +1,10 @@
-// What the content API answers. These types describe what the server is meant
-// to send, not what it is trusted to send: every field may be missing or null,
-// and readers check a value's form before they rely on it.
+// What the content API answers, as the app holds it once `ContentChecks` has
+// read the reply: each field has the form written here or is left out (a
+// field of the wrong type reads as missing), any field may be null, and
+// fields no reader reads are not kept.
 
-/** A scalar id; the server sends numbers or texts, the app goes by the text. */
-export type Id = string | number;
+/** A scalar id, held as text; the server sends numbers or texts. */
+export type Id = string;
 
 /** Date and time of day in the event's own local time, no zone, ISO 8601 order. */
 export type LocalDateTime = string;
@@ -172,15 +173,15 @@ export type LatestItem = {
   url?: Field<Url>;
   share_url?: Field<Url>;
   shareUrl?: Field<Url>;
-  video_id?: Field<string>;
-  brightcoveId?: Field<string>;
+  video_id?: Field<Id>;
+  brightcoveId?: Field<Id>;
   video_ad_tag?: Field<Url>;
   youtube?: Field<Url>;
   video_source?: Field<Url>;
 };
 
 export type DriverRecord = {
-  driver_code?: Field<string>;
+  driver_code?: Field<Id>;
   driver_name?: Field<string>;
   driver_image?: Field<Url>;
   car_number_image?: Field<Url>;
@@ -190,7 +191,7 @@ export type DriverRecord = {
 };
 
 export type TeamRecord = {
-  team_code?: Field<string>;
+  team_code?: Field<Id>;
   team_sponsor?: Field<string>;
   team_legal_name?: Field<string>;
   team_image?: Field<Url>;

@@ -1,6 +1,7 @@
 import {Configs} from '../config/Configs';
 import {ApiUtils} from './ApiUtils';
 import {BaseAPI} from './BaseAPI';
+import {ContentChecks} from './ContentChecks';
 import type {DriverTeamList} from './ContentRecords';
 
 export class DriverTeamListingAPI extends BaseAPI {
@@ -8,6 +9,8 @@ export class DriverTeamListingAPI extends BaseAPI {
     const tag = ApiUtils.pathSegment(seriesTag);
     return this.fetchFromCache(
       `${Configs.WPServerUrl}/${Configs.DriverTeamPath}/${tag}/`,
+      undefined,
+      ContentChecks.driverTeamList,
     );
   }
 }

@@ -1,6 +1,7 @@
 import {Configs} from '../config/Configs';
 import {ApiUtils} from './ApiUtils';
 import {BaseAPI} from './BaseAPI';
+import {ContentChecks} from './ContentChecks';
 import type {EventHomeRecord, Id, NextEventRecord} from './ContentRecords';
 
 // The current-or-next event changes only between events.
@@ -15,13 +16,18 @@ export class EventHomeAPI extends BaseAPI {
       return null;
     }
     const id = ApiUtils.pathSegment(eventId);
-    return this.fetchFromCache(`${Configs.WPServerUrl}/event/${id}/`);
+    return this.fetchFromCache(
+      `${Configs.WPServerUrl}/event/${id}/`,
+      undefined,
+      ContentChecks.eventHome,
+    );
   }
 
   async getNextEvent(): Promise<NextEventRecord> {
     return this.fetchFromCache(
       `${Configs.WPServerUrl}/event/`,
       NextEventCacheSeconds,
+      ContentChecks.nextEvent,
     );
   }
 }

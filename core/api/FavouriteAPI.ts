@@ -1,9 +1,6 @@
 import {Configs} from '../config/Configs';
 import {Favourite} from '../services/Favourite';
-
-function isEmpty(value: unknown): boolean {
-  return value === null || value === undefined || value === '';
-}
+import {ApiUtils} from './ApiUtils';
 
 export class FavouriteAPI {
   /** The query of the details request for every starred item of `favourites`. */
@@ -15,7 +12,7 @@ export class FavouriteAPI {
         return;
       }
       const {type, id} = value as {type?: unknown; id?: unknown};
-      if (isEmpty(id) || (typeof id !== 'string' && typeof id !== 'number')) {
+      if (ApiUtils.isEmptyId(id)) {
         return;
       }
       // Ids come from stored records: each is encoded so it cannot add

@@ -1,6 +1,7 @@
 import {Configs} from '../config/Configs';
 import {ApiUtils} from './ApiUtils';
 import {BaseAPI} from './BaseAPI';
+import {ContentChecks} from './ContentChecks';
 import type {Id, LatestItem} from './ContentRecords';
 
 export type LatestResource = 'latest' | 'news' | 'videos';
@@ -25,11 +26,13 @@ export class LatestAPI extends BaseAPI {
     page: number,
   ): Promise<LatestItem[]> {
     const pageSegment = ApiUtils.pathSegment(page);
-    const hasSeries =
-      seriesId !== null && seriesId !== undefined && String(seriesId) !== '';
-    const path = hasSeries
+    const path = !ApiUtils.isEmptyId(seriesId)
       ? `/${resource}/${ApiUtils.pathSegment(seriesId)}/${pageSegment}/`
       : `/${resource}/${pageSegment}/`;
-    return this.fetchFromCache(`${Configs.WPServerUrl}${path}`);
+    return this.fetchFromCache(
+      `${Configs.WPServerUrl}${path}`,
+      undefined,
+      ContentChecks.latestList,
+    );
   }
 }

@@ -1,5 +1,6 @@
 import {Configs} from '../config/Configs';
 import {BaseAPI} from './BaseAPI';
+import {ContentChecks} from './ContentChecks';
 import type {ReleaseRecord, SettingRecord} from './ContentRecords';
 
 // The live-timing switch is checked each time the tracker opens.
@@ -11,6 +12,7 @@ export class MiscAPI extends BaseAPI {
     return this.fetchFromCache(
       `${Configs.WPServerUrl}/setting/`,
       SettingCacheSeconds,
+      ContentChecks.setting,
     );
   }
 
@@ -18,6 +20,7 @@ export class MiscAPI extends BaseAPI {
     return this.fetchFromCache(
       `${Configs.WPServerUrl}/release/`,
       ReleaseCacheSeconds,
+      ContentChecks.release,
     );
   }
 }

@@ -1,5 +1,6 @@
 import {Configs} from '../config/Configs';
 import {BaseAPI} from './BaseAPI';
+import {ContentChecks} from './ContentChecks';
 import type {SeriesRecord} from './ContentRecords';
 
 // The series hardly ever change within a session.
@@ -10,6 +11,7 @@ export class SeriesAPI extends BaseAPI {
     return this.fetchFromCache(
       `${Configs.WPServerUrl}/series/`,
       SeriesCacheSeconds,
+      ContentChecks.seriesList,
     );
   }
 }

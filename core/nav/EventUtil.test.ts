@@ -22,14 +22,14 @@ describe('EventUtil.update', () => {
     EventUtil.init(hook);
 
     EventUtil.update(
-      7,
+      '7',
       'Harbour Night Race',
       'harbour',
       'https://tickets.test/7',
     );
     EventUtil.update(null, null, null, null);
     expect(hook.mock.calls).toEqual([
-      [7, 'Harbour Night Race', 'harbour', 'https://tickets.test/7'],
+      ['7', 'Harbour Night Race', 'harbour', 'https://tickets.test/7'],
       [null, null, null, null],
     ]);
   });

@@ -1,11 +1,12 @@
+import {ApiUtils} from '../api/ApiUtils';
 import {AsyncStorageKeys} from '../config/AsyncStorageKeys';
-
-type Id = string | number | null | undefined;
 
 export class AsyncStorageHelper {
   /** Each event's favourites live under their own key. */
-  static getFavouriteEntryKey(eventId: Id): string {
-    if (eventId === null || eventId === undefined || eventId === '') {
+  static getFavouriteEntryKey(
+    eventId: string | number | null | undefined,
+  ): string {
+    if (ApiUtils.isEmptyId(eventId)) {
       throw new Error(
         'favourite AsyncStorage data must have `eventId`, otherwise it may causes incorrect object merging.',
       );

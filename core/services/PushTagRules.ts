@@ -1,4 +1,5 @@
 // The rules of the push tag list, as pure functions of the list they change.
+import {ApiUtils} from '../api/ApiUtils';
 
 /** An alert option of a series: 0 every session, 1 qualifying and races, 2 races only, 3 no alerts. */
 export type AlertOption = 0 | 1 | 2 | 3;
@@ -24,25 +25,15 @@ export function optionTag(
 
 /** The tag of a starred session or experience; none without an id. */
 export function itemTag(id: unknown): string | null {
-  if (
-    (typeof id === 'string' && id !== '') ||
-    (typeof id === 'number' && Number.isFinite(id))
-  ) {
-    return 'experience_' + String(id);
-  }
-  return null;
+  return ApiUtils.isEmptyId(id) ? null : 'experience_' + String(id);
 }
 
 // Driver codes come from account replies and the stored user record, so a
 // number or junk must not throw here.
 export function driverTag(code: unknown): string | null {
-  if (
-    (typeof code === 'number' && Number.isFinite(code)) ||
-    (typeof code === 'string' && code !== '')
-  ) {
-    return 'driver_' + String(code).toLowerCase();
-  }
-  return null;
+  return ApiUtils.isEmptyId(code)
+    ? null
+    : 'driver_' + String(code).toLowerCase();
 }
 
 /** Drops every copy of `tag`. */

@@ -1,8 +1,6 @@
 // Shared fixtures of the push and favourites tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type {ExperienceRecord, SessionRecord} from '../api/ContentRecords';
-
 /** Lets every pending storage call, callback and timer of zero delay run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 25; i++) {
@@ -17,22 +15,4 @@ export async function readJson(key: string): Promise<unknown> {
 
 export function writeJson(key: string, value: unknown): Promise<void> {
   return AsyncStorage.setItem(key, JSON.stringify(value));
-}
-
-export function makeSession(
-  fields: Partial<SessionRecord> & {
-    event_id?: string | number | null;
-    eventId?: string | number;
-  } = {},
-): SessionRecord & {
-  event_id?: string | number | null;
-  eventId?: string | number;
-} {
-  return {session_id: 11, event_id: 7, label: 'Race 1', ...fields};
-}
-
-export function makeExperience(
-  fields: Partial<ExperienceRecord> & {eventId?: string | number} = {},
-): ExperienceRecord & {eventId?: string | number} {
-  return {exp_id: 5, event_id: 7, label: 'Pit walk', ...fields};
 }

@@ -7,13 +7,8 @@ import {AppContext} from '../config/AppContext';
 import {Configs} from '../config/Configs';
 import {KeyValueStore} from '../services/KeyValueStore';
 import {PushNotification} from '../services/PushNotification';
-import {
-  makeExperience,
-  makeSession,
-  readJson,
-  settle,
-  writeJson,
-} from '../services/pushTestFixtures';
+import {makeExperience, makeSession} from '../api/testFixtures';
+import {readJson, settle, writeJson} from '../services/pushTestFixtures';
 import {
   favouriteAdd,
   favouriteFetchData,
@@ -59,14 +54,14 @@ afterEach(() => {
 
 describe('starring and unstarring', () => {
   it('star, unstar and restart give the stored records and slice entries', async () => {
-    const item = makeExperience({exp_id: 5, event_id: 7});
+    const item = makeExperience({exp_id: '5', event_id: '7'});
     const first = makeStore();
 
     await first.run(favouriteAdd(item));
     const record = {
       type: 'experience',
-      eventId: 7,
-      id: 5,
+      eventId: '7',
+      id: '5',
       data: item,
       version: 1,
     };
@@ -93,21 +88,21 @@ describe('starring and unstarring', () => {
   it.each<[string, FavouriteItem, string, object]>([
     [
       'an item with both ids as an experience',
-      {...makeExperience({exp_id: 5}), session_id: 11},
+      {...makeExperience({exp_id: '5'}), session_id: '11'},
       'favourites_7',
-      {type: 'experience', id: 5, eventId: 7},
+      {type: 'experience', id: '5', eventId: '7'},
     ],
     [
       'a session',
-      makeSession({session_id: 11, event_id: 3}),
+      makeSession({session_id: '11', event_id: '3'}),
       'favourites_3',
-      {type: 'session', id: 11, eventId: 3},
+      {type: 'session', id: '11', eventId: '3'},
     ],
     [
       'an item with only eventId under it',
-      makeSession({event_id: '', eventId: 9}),
+      makeSession({event_id: '', eventId: '9'}),
       'favourites_9',
-      {type: 'session', id: 11, eventId: 9},
+      {type: 'session', id: '11', eventId: '9'},
     ],
   ])('stores %s', async (_name, item, key, fields) => {
     const {run} = makeStore();
@@ -121,8 +116,8 @@ describe('starring and unstarring', () => {
   it('keeps both of two items of one event starred at once', async () => {
     const {store, run} = makeStore();
     await Promise.all([
-      run(favouriteAdd(makeSession({session_id: 1}))),
-      run(favouriteAdd(makeExperience({exp_id: 2}))),
+      run(favouriteAdd(makeSession({session_id: '1'}))),
+      run(favouriteAdd(makeExperience({exp_id: '2'}))),
     ]);
     expect(Object.keys((await readJson('favourites_7')) as object)).toEqual([
       '1',
@@ -163,7 +158,7 @@ describe('starring and unstarring', () => {
         .spyOn(KeyValueStore, 'mergeItem')
         .mockRejectedValue(new Error('disk full'));
       const {store, run} = makeStore();
-      await run(create(makeExperience({exp_id: 5})));
+      await run(create(makeExperience({exp_id: '5'})));
       expect(store.getState()).toBe(initialFavourites);
       await settle();
       expect(await readJson(PushNotification.STORAGE_PREFIX)).toEqual(starTags);
@@ -222,22 +217,32 @@ describe('favouriteFetchData', () => {
     );
   });
 
-  it('puts a listed answer into remote and keeps the entries', async () => {
-    const details = [{session_id: 11, label: 'Race 1'}];
+  it('puts the checked answer into remote and keeps the entries', async () => {
+    const details = [
+      {session_id: 11, label: 'Race 1', result_type: 3},
+      'not a record',
+      {exp_id: 5, event_id: 7, pin_id: 40, label: ['Pit walk']},
+    ];
     respond(200, JSON.stringify(details));
     const {store, run} = makeStore();
     store.dispatch(favouriteUpdate({type: 'session', id: 11} as never));
     await run(favouriteFetchData(store.getState()));
     expect(store.getState()).toEqual({
-      remote: details,
+      remote: [
+        {session_id: '11', label: 'Race 1'},
+        {exp_id: '5', event_id: '7', pin_id: '40'},
+      ],
       11: {type: 'session', id: 11},
     });
   });
 
   it.each([
     ['an error status', 500, '[{"session_id":1}]'],
-    ['a body that is not JSON', 200, '<html>'],
+    ['an HTML page', 200, '<!DOCTYPE html><html></html>'],
     ['a body that is not a list', 200, '{"session_id":1}'],
+    ['null', 200, 'null'],
+    ['truncated JSON', 200, '[{"session_id":1'],
+    ['an empty body', 200, ''],
   ])('dispatches nothing on %s', async (_name, status, body) => {
     respond(status, body);
     const {store, run} = makeStore();
@@ -268,7 +273,10 @@ describe('favourites reducer', () => {
   });
 
   it('nulls an unstarred entry and drops the delete mark from a starred one', () => {
-    const unstarred = favouritesReducer(state, favouriteUpdate({id: 5}, true));
+    const unstarred = favouritesReducer(
+      state,
+      favouriteUpdate({id: '5'}, true),
+    );
     expect(unstarred).toEqual({remote: [{exp_id: 1}], 5: null});
     const record = {type: 'session', id: 8, delete: false};
     expect(

@@ -1,5 +1,7 @@
 import type {Dispatch, UnknownAction} from 'redux';
 
+import {ApiUtils} from '../api/ApiUtils';
+import {ContentChecks} from '../api/ContentChecks';
 import {FavouriteAPI} from '../api/FavouriteAPI';
 import type {
   ExperienceRecord,
@@ -73,14 +75,13 @@ export function favouriteLoaded(
   return {type: ActionTypes.FAVOURITE_LOADED, payload: value};
 }
 
-const isEmpty = (value: unknown): value is null | undefined | '' =>
-  value === null || value === undefined || value === '';
-
 function identify(item: FavouriteItem) {
-  const eventId = isEmpty(item?.event_id) ? item?.eventId : item.event_id;
+  const eventId = ApiUtils.isEmptyId(item?.event_id)
+    ? item?.eventId
+    : item.event_id;
   // Raises before anything is stored, queued or dispatched.
   const key = AsyncStorageHelper.getFavouriteEntryKey(eventId);
-  const isExperience = !isEmpty(item.exp_id);
+  const isExperience = !ApiUtils.isEmptyId(item.exp_id);
   const id = isExperience ? item.exp_id : item.session_id;
   return {key, eventId: eventId as Id, id, isExperience};
 }
@@ -88,7 +89,7 @@ function identify(item: FavouriteItem) {
 export function favouriteAdd(item: FavouriteItem) {
   return (dispatch: Dispatch): Promise<void> => {
     const {key, eventId, id, isExperience} = identify(item);
-    if (isEmpty(id)) {
+    if (ApiUtils.isEmptyId(id)) {
       return Promise.resolve();
     }
     PushNotification.get().addExperience(id);
@@ -111,7 +112,7 @@ export function favouriteAdd(item: FavouriteItem) {
 export function favouriteRemove(item: FavouriteItem) {
   return (dispatch: Dispatch): Promise<void> => {
     const {key, id} = identify(item);
-    if (isEmpty(id)) {
+    if (ApiUtils.isEmptyId(id)) {
       return Promise.resolve();
     }
     PushNotification.get().removeExperience(id);
@@ -153,19 +154,17 @@ export function favouriteLoadAsync() {
 
 export function favouriteFetchData(favourites: FavouritesState) {
   return async (dispatch: Dispatch): Promise<void> => {
-    let list: unknown;
+    let list: FavouriteDetailList;
     try {
       const response = await FavouriteAPI.getFavourite(favourites);
       if (!response.ok) {
         return;
       }
-      list = await response.json();
+      list = ContentChecks.favouriteDetailList(await response.json());
     } catch {
       return;
     }
-    if (Array.isArray(list)) {
-      dispatch(favouriteUpdate(list as FavouriteDetailList));
-    }
+    dispatch(favouriteUpdate(list));
   };
 }
 
@@ -193,7 +192,7 @@ export function favouritesReducer(
         id?: unknown;
         delete?: unknown;
       };
-      if (isEmpty(record.id)) {
+      if (ApiUtils.isEmptyId(record.id)) {
         return state;
       }
       return {
