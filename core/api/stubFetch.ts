@@ -1,4 +1,5 @@
 // Test helpers: a stand-in for the platform fetch that answers real Response objects.
+import {Configs} from '../config/Configs';
 import type {ApiStatusError} from './ApiUtils';
 
 export type Reply = Response | Error | (() => Response | Promise<Response>);
@@ -59,4 +60,29 @@ export async function rejectionOf(
     return error as ApiStatusError;
   }
   throw new Error('Expected a rejection');
+}
+
+/**
+ * Replaces global.fetch with a mock that answers by the URL's path below
+ * `base` (the content API's by default); a path not listed answers 404.
+ */
+export function stubFetchByPath(
+  routes: Record<string, Reply>,
+  base: string = Configs.WPServerUrl,
+): jest.Mock<Promise<Response>, [RequestInfo | URL, RequestInit?]> {
+  const mock = jest.fn(
+    async (input: RequestInfo | URL, _init?: RequestInit) => {
+      const url = String(input);
+      const path = url.startsWith(base) ? url.slice(base.length) : url;
+      const next = Object.hasOwn(routes, path)
+        ? routes[path]
+        : new Response('', {status: 404});
+      if (next instanceof Error) {
+        throw next;
+      }
+      return typeof next === 'function' ? next() : next;
+    },
+  );
+  global.fetch = mock as unknown as typeof fetch;
+  return mock;
 }

@@ -1,4 +1,4 @@
-import {actionModules, actions} from './actions';
+import {actionModules, actions, isIndexEntry} from './actions';
 import {ActionTypes} from './ActionTypes';
 import {Routes} from '../nav/Routes';
 
@@ -12,17 +12,47 @@ describe('the actions index', () => {
       type: ActionTypes.TIME_MODE_CHANGE,
       payload: {mode: 'EVENT_LOCAL_TIME'},
     });
+    for (const name of [
+      'getDriverTeamList',
+      'userReloadData',
+      'eventListGet',
+      'seriesEventListGet',
+      'eventListSetEvent',
+      'adFetchUnitId',
+      'moreFetchMenu',
+      'currentOrNextEventGet',
+      'currentOrNextEventSetData',
+    ]) {
+      expect(typeof (actions as Record<string, unknown>)[name]).toBe(
+        'function',
+      );
+    }
   });
 
-  it('leaves the slices’ starting records and reducers out', () => {
-    for (const name of Object.keys(actions)) {
+  it('holds creators only: no reducers, starting records or other constants', () => {
+    const entries = Object.entries(actions);
+    for (const [name, value] of entries) {
       expect(name).not.toMatch(/^initial|Reducer$/);
+      expect(typeof value).toBe('function');
     }
+    expect(actions).not.toHaveProperty('noSelectedEvent');
+    expect(actions).not.toHaveProperty('signedOutUser');
+  });
+
+  it.each([
+    ['a creator', 'eventListGet', () => {}, true],
+    ['a reducer', 'eventListReducer', () => {}, false],
+    ['a constant record', 'noSelectedEvent', {eventId: null}, false],
+    ['the constant screens read', 'triggeredFrom', {SignIn: 'signin'}, true],
+  ])('takes %s: %s', (_, name, value, taken) => {
+    expect(isIndexEntry(name, value)).toBe(taken);
   });
 
   it('takes no name from two modules', () => {
     const names = actionModules.flatMap(module =>
-      Object.keys(module).filter(name => !/^initial|Reducer$/.test(name)),
+      Object.entries(module)
+        .filter(([name, value]) => isIndexEntry(name, value))
+        .map(([name]) => name),
     );
     expect(new Set(names).size).toBe(names.length);
     expect(Object.keys(actions).sort()).toEqual([...names].sort());

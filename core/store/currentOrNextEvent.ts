@@ -1,11 +1,15 @@
-import type {UnknownAction} from 'redux';
+import type {Dispatch, UnknownAction} from 'redux';
 
+import {APIFactory} from '../api/APIFactory';
 import type {
   Id,
   LocalDateTime,
+  NextEventRecord,
   OffsetHours,
   SessionRecord,
 } from '../api/ContentRecords';
+import {Configs} from '../config/Configs';
+import {ActionTypes} from './ActionTypes';
 
 export type CurrentOrNextEventState = {
   eventId: Id | null;
@@ -40,9 +44,75 @@ export const initialCurrentOrNextEvent: CurrentOrNextEventState = {
   currentOrNextEventLoading: true,
 };
 
+/** Fields to lay over the slice; an empty record only ends the loading state. */
+export type CurrentOrNextEventData = Partial<
+  Omit<CurrentOrNextEventState, 'currentOrNextEventLoading'>
+>;
+
+export function currentOrNextEventSetData(data: CurrentOrNextEventData) {
+  return {type: ActionTypes.SET_CURRENT_OR_NEXT_EVENT, payload: data};
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The event running now or coming next, with its sessions of the live-timing series. */
+async function loadCurrentOrNext(): Promise<CurrentOrNextEventData> {
+  const api = APIFactory.getInstance();
+  const answer: unknown = await api.EventHomeAPI.getNextEvent();
+  if (!isRecord(answer)) {
+    throw new TypeError('not an event record');
+  }
+  const event = answer as NextEventRecord;
+  // Without an event id the client sends nothing and fails: no event now.
+  const sessions: unknown = await api.SessionAPI.getSessions(
+    event.event_id as Id,
+  );
+  if (!Array.isArray(sessions)) {
+    throw new TypeError('not a session list');
+  }
+  return {
+    eventId: event.event_id ?? null,
+    eventName: event.event_name ?? null,
+    eventTag: event.event_tag ?? null,
+    tvScheduleUrl: event.tv_schedule_url ?? null,
+    gmt: event.gmt ?? null,
+    start: event.start ?? null,
+    end: event.end ?? null,
+    mapFolder: event.map_folder ?? null,
+    ticketExternalUrl: event.ticket_external_url ?? null,
+    // Exact text: a numeric series id 1 is not the live series "1".
+    sessions: sessions.filter(
+      (session): session is SessionRecord =>
+        isRecord(session) &&
+        Configs.LiveSessionSeries.includes(session.series_id as string),
+    ),
+    currentOrNextSession: null,
+    isCurrentSessionLive: false,
+  };
+}
+
+export function currentOrNextEventGet() {
+  return async (dispatch: Dispatch): Promise<void> => {
+    let data: CurrentOrNextEventData;
+    try {
+      data = await loadCurrentOrNext();
+    } catch {
+      // Ends the loading state and keeps whatever event was held.
+      data = {};
+    }
+    dispatch(currentOrNextEventSetData(data));
+  };
+}
+
 export function currentOrNextEventReducer(
   state: CurrentOrNextEventState = initialCurrentOrNextEvent,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): CurrentOrNextEventState {
-  return state;
+  if (action.type !== ActionTypes.SET_CURRENT_OR_NEXT_EVENT) {
+    return state;
+  }
+  const data = isRecord(action.payload) ? action.payload : {};
+  return {...state, ...data, currentOrNextEventLoading: false};
 }

@@ -1,6 +1,9 @@
-import type {UnknownAction} from 'redux';
+import type {Dispatch, UnknownAction} from 'redux';
 
+import {APIFactory} from '../api/APIFactory';
 import type {EventListItem, Id} from '../api/ContentRecords';
+import {GAHelper} from '../services/GAHelper';
+import {ActionTypes} from './ActionTypes';
 
 /** The event that the event pages show; replaced whole on each change. */
 export type SelectedEventRecord = {
@@ -23,12 +26,12 @@ export type EventListState = {
   selectedEvent: SelectedEventRecord;
 };
 
-export const noSelectedEvent: SelectedEventRecord = {
+export const noSelectedEvent: SelectedEventRecord = Object.freeze({
   eventId: null,
   eventName: null,
   mapFolder: null,
   ticketExternalUrl: null,
-};
+});
 
 export const initialEventList: EventListState = {
   events: [],
@@ -38,9 +41,146 @@ export const initialEventList: EventListState = {
   selectedEvent: noSelectedEvent,
 };
 
+/** What SET_EVENT carries, in the server's field names. */
+export type SetEventPayload = {
+  event_id: Id | null;
+  event_name: string | null;
+  map_folder: string | null;
+  ticket_external_url: string | null;
+};
+
+export function eventListUpdate(list: EventListItem[]) {
+  return {type: ActionTypes.GET_EVENT_LIST, payload: list};
+}
+
+export function eventListLoading() {
+  return {type: ActionTypes.GET_EVENT_LIST_LOADING};
+}
+
+export function seriesEventListUpdate(list: EventListItem[]) {
+  return {type: ActionTypes.GET_SERIES_EVENT_LIST, payload: list};
+}
+
+export function seriesEventListLoading() {
+  return {type: ActionTypes.GET_SERIES_EVENT_LIST_LOADING};
+}
+
+/** The events of one series ("" asks for all of them); an empty list on any failure. */
+async function fetchEvents(seriesTag: string): Promise<EventListItem[]> {
+  try {
+    const list: unknown =
+      await APIFactory.getInstance().EventListAPI.getEventList(seriesTag);
+    return Array.isArray(list) ? (list as EventListItem[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+export function eventListGet() {
+  return async (dispatch: Dispatch): Promise<void> => {
+    dispatch(eventListLoading());
+    dispatch(eventListUpdate(await fetchEvents('')));
+  };
+}
+
+// The calendar asks again whenever the selected series changes; an answer for
+// a series asked for earlier must not replace the one now shown.
+let latestSeriesRequest = 0;
+
+export function seriesEventListGet(seriesTag: string) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    const request = ++latestSeriesRequest;
+    dispatch(seriesEventListLoading());
+    const list = await fetchEvents(seriesTag);
+    if (request === latestSeriesRequest) {
+      dispatch(seriesEventListUpdate(list));
+    }
+  };
+}
+
+export function eventListSetEvent(
+  eventId: Id | null,
+  eventName: string | null,
+  mapFolder: string | null,
+  ticketExternalUrl: string | null,
+) {
+  return async (dispatch: Dispatch): Promise<void> => {
+    const payload: SetEventPayload = {
+      event_id: eventId,
+      event_name: eventName,
+      map_folder: mapFolder,
+      ticket_external_url: ticketExternalUrl,
+    };
+    // Event pages are reported under the selected event's name.
+    GAHelper.SelectedEvent = eventName;
+    dispatch({type: ActionTypes.SET_EVENT, payload});
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * By the raw `start` values, as sent: no date parsing, so texts compare code
+ * unit by code unit. A copy: the list is the cache's own.
+ */
+function sortedByStart(payload: unknown): EventListItem[] {
+  const list = Array.isArray(payload)
+    ? (payload.filter(isRecord) as EventListItem[])
+    : [];
+  return list.sort((a, b) => {
+    const x = a.start as string;
+    const y = b.start as string;
+    return x > y ? 1 : x < y ? -1 : 0;
+  });
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && String(a) === String(b);
+}
+
 export function eventListReducer(
   state: EventListState = initialEventList,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): EventListState {
-  return state;
+  switch (action.type) {
+    case ActionTypes.GET_EVENT_LIST: {
+      const events = sortedByStart(action.payload);
+      const {eventId} = state.selectedEvent;
+      const held = events.some(event => sameId(event.event_id, eventId));
+      return {
+        ...state,
+        events,
+        eventListLoading: false,
+        selectedEvent: held ? state.selectedEvent : noSelectedEvent,
+      };
+    }
+    case ActionTypes.GET_EVENT_LIST_LOADING:
+      return {...state, eventListLoading: state.events.length === 0};
+    case ActionTypes.GET_SERIES_EVENT_LIST:
+      return {
+        ...state,
+        seriesEvents: sortedByStart(action.payload),
+        seriesEventListLoading: false,
+      };
+    case ActionTypes.GET_SERIES_EVENT_LIST_LOADING:
+      return {...state, seriesEvents: [], seriesEventListLoading: true};
+    case ActionTypes.SET_EVENT: {
+      const payload = (
+        isRecord(action.payload) ? action.payload : {}
+      ) as Partial<SetEventPayload>;
+      return {
+        ...state,
+        selectedEvent: {
+          eventId: payload.event_id ?? null,
+          eventName: payload.event_name ?? null,
+          mapFolder: payload.map_folder ?? null,
+          ticketExternalUrl: payload.ticket_external_url ?? null,
+        },
+      };
+    }
+    default:
+      return state;
+  }
 }

@@ -1,6 +1,8 @@
-import type {UnknownAction} from 'redux';
+import type {Dispatch, UnknownAction} from 'redux';
 
+import {APIFactory} from '../api/APIFactory';
 import type {TileMenuItem} from '../api/ContentRecords';
+import {ActionTypes} from './ActionTypes';
 
 export type MoreState = {
   menu: TileMenuItem[];
@@ -10,9 +12,41 @@ export type MoreState = {
 
 export const initialMore: MoreState = {menu: [], error: null};
 
+export function moreUpdateData(data: TileMenuItem[]) {
+  return {type: ActionTypes.MORE_UPDATE_DATA, payload: data};
+}
+
+export function moreUpdateError(err: unknown) {
+  return {type: ActionTypes.MORE_UPDATE_ERROR, payload: err};
+}
+
+export function moreFetchMenu() {
+  return async (dispatch: Dispatch): Promise<void> => {
+    let menu: unknown;
+    try {
+      menu = await APIFactory.getInstance().MoreAPI.getMenu();
+    } catch (error) {
+      dispatch(moreUpdateError(error));
+      return;
+    }
+    dispatch(
+      Array.isArray(menu)
+        ? moreUpdateData(menu as TileMenuItem[])
+        : moreUpdateError(new TypeError('More menu is not a list')),
+    );
+  };
+}
+
 export function moreReducer(
   state: MoreState = initialMore,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): MoreState {
-  return state;
+  switch (action.type) {
+    case ActionTypes.MORE_UPDATE_DATA:
+      return {menu: action.payload as TileMenuItem[], error: null};
+    case ActionTypes.MORE_UPDATE_ERROR:
+      return {...state, error: action.payload};
+    default:
+      return state;
+  }
 }

@@ -1,5 +1,12 @@
 // Shared fixtures of the store tests.
-import type {UnknownAction} from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type UnknownAction,
+} from 'redux';
+import {thunk} from 'redux-thunk';
 
 import type {RouteRecord} from '../nav/Routes';
 
@@ -19,4 +26,24 @@ export const unknownAction: UnknownAction = {type: 'NOT_AN_APP_ACTION'};
 
 export function makeRoute(fields: Partial<RouteRecord> = {}): RouteRecord {
   return {name: 'Latest', ...fields};
+}
+
+/**
+ * A store of one slice with the thunk middleware. `run` dispatches a creator
+ * and waits for it; `dispatched` lists every plain action, in order.
+ */
+export function sliceStore<S>(
+  reducer: Reducer<S, UnknownAction, S | undefined>,
+) {
+  const dispatched: UnknownAction[] = [];
+  const log: Middleware = () => next => action => {
+    if (typeof action !== 'function') {
+      dispatched.push(action as UnknownAction);
+    }
+    return next(action);
+  };
+  const store = createStore(reducer, applyMiddleware(thunk, log));
+  const run = (creator: unknown) =>
+    store.dispatch(creator as never) as unknown as Promise<void>;
+  return {store, run, dispatched};
 }

@@ -1,4 +1,4 @@
-import type {UnknownAction} from 'redux';
+import type {Dispatch, UnknownAction} from 'redux';
 
 /** The signed-in user as stored; signed in when `contactId` is set. */
 export type UserRecord = {
@@ -61,4 +61,12 @@ export function userReducer(
   _action: UnknownAction,
 ): UserState {
   return state;
+}
+
+/**
+ * Loads the stored user into the slice. Stands in until the account state is
+ * built: the slice starts signed out, as a reload with no stored user leaves it.
+ */
+export function userReloadData() {
+  return async (_dispatch: Dispatch): Promise<void> => {};
 }
