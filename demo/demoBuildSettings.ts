@@ -16,7 +16,6 @@ export function demoBuildSettings(
     gcmSenderId: demo.gcmSenderId,
     brightCoveAccountId: demo.brightCoveAccountId,
     adminEmail: demo.adminEmail,
-    jwtSecret: demo.jwtSecret,
     gaTrackingId: demo.gaTrackingId,
     androidApplicationId: demo.androidApplicationId,
     iosAppStoreId: demo.iosAppStoreId,

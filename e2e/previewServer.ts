@@ -3,7 +3,7 @@ import http from 'node:http';
 import type {AddressInfo} from 'node:net';
 import path from 'node:path';
 
-import type {BuildSettings} from '../core/config/BuildSettings';
+import type {PreviewSettings} from '../web/previewSettings';
 
 export type PreviewServer = {port: number; url: string; close(): Promise<void>};
 
@@ -29,7 +29,7 @@ export const blankPath = '/__blank';
 /** index.html with the run's settings set before the bundle loads. */
 export function indexWithSettings(
   html: string,
-  settings: BuildSettings,
+  settings: PreviewSettings,
 ): string {
   // "<" escaped so no settings value can close the script element.
   const json = JSON.stringify(settings).replace(/</g, '\\u003c');
@@ -40,7 +40,7 @@ export function indexWithSettings(
 /** Serves a preview build on 127.0.0.1 (an ephemeral port unless given). */
 export function servePreview(
   dir: string,
-  settings: BuildSettings,
+  settings: PreviewSettings,
   port = 0,
 ): Promise<PreviewServer> {
   const root = path.resolve(dir);

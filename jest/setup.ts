@@ -1,7 +1,7 @@
 /* Mocks of native modules, in one place. */
 import {NativeModules} from 'react-native';
 
-import {testSettings} from './testSettings';
+import {testJwtSecret, testSettings} from './testSettings';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -9,7 +9,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 NativeModules.QuorvelNative = {
   BuildSettings: testSettings,
-  JWTSecret: testSettings.jwtSecret,
+  JWTSecret: testJwtSecret,
 };
 
 // Recording stand-ins for the app's own native modules.

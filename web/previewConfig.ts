@@ -4,8 +4,8 @@ import {fileURLToPath} from 'node:url';
 import react from '@vitejs/plugin-react';
 import type {InlineConfig} from 'vite';
 
-import type {BuildSettings} from '../core/config/BuildSettings';
 import {requireAsImport, swapModules} from './previewPlugins';
+import type {PreviewSettings} from './previewSettings';
 
 const webDir = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(webDir, '..');
@@ -17,7 +17,7 @@ export type PreviewOptions = {
    * `window.__QUORVEL_SETTINGS__` before the bundle runs (the browser tests
    * serve one build with the ports of each run).
    */
-  settings?: BuildSettings;
+  settings?: PreviewSettings;
   outDir?: string;
 };
 

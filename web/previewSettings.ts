@@ -21,7 +21,16 @@ export function demoPorts(
   };
 }
 
-/** The preview's build settings: every host is the local demo server. */
-export function previewSettings({port, stagingPort}: DemoPorts): BuildSettings {
-  return demoBuildSettings(port, stagingPort);
+/** What the preview's stand-in of the native part is configured with. */
+export type PreviewSettings = BuildSettings & {
+  /** The CRM signing key, as the native side exports it (`JWTSecret`). */
+  jwtSecret: string;
+};
+
+/** The preview's settings: every host is the local demo server. */
+export function previewSettings({
+  port,
+  stagingPort,
+}: DemoPorts): PreviewSettings {
+  return {...demoBuildSettings(port, stagingPort), jwtSecret: demo.jwtSecret};
 }

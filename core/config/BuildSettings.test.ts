@@ -7,7 +7,7 @@ describe('toBuildSettings', () => {
       ...testSettings,
       productionBase: 8723,
       stagingBase: null,
-      jwtSecret: {key: 'x'},
+      adminEmail: {key: 'x'},
       unknownField: 'ignored',
     });
 
@@ -15,7 +15,7 @@ describe('toBuildSettings', () => {
       ...testSettings,
       productionBase: '',
       stagingBase: '',
-      jwtSecret: '',
+      adminEmail: '',
     });
     expect(settings).not.toHaveProperty('unknownField');
   });

@@ -1,5 +1,6 @@
 // What a build is configured with. Phones get these from the native side,
-// the web preview from its own settings and jest from a fixed test set.
+// the web preview from its own settings and jest from a fixed test set. The
+// CRM signing key is not among them: QuorvelNative.JWTSecret alone reads it.
 export type BuildSettings = {
   /** Scheme and host of the production server (content API, CRM, site). */
   productionBase: string;
@@ -13,8 +14,6 @@ export type BuildSettings = {
   brightCoveAccountId: string;
   /** The one account that sees the admin controls. */
   adminEmail: string;
-  /** Key that signs CRM command tokens; never logged or shown. */
-  jwtSecret: string;
   /** Analytics property that screen views are sent to. */
   gaTrackingId: string;
   /** Store-page ids used by the forced-update alert. */
@@ -31,7 +30,6 @@ const keys: (keyof BuildSettings)[] = [
   'gcmSenderId',
   'brightCoveAccountId',
   'adminEmail',
-  'jwtSecret',
   'gaTrackingId',
   'androidApplicationId',
   'iosAppStoreId',
@@ -49,4 +47,11 @@ export function toBuildSettings(raw: unknown): BuildSettings {
     out[key] = typeof value === 'string' ? value : '';
   }
   return out;
+}
+
+/** The settings a build left empty, by the names the native side gives them. */
+export function missingSettings(settings: BuildSettings): string[] {
+  return keys
+    .filter(key => settings[key] === '')
+    .map(key => `BuildSettings.${key}`);
 }

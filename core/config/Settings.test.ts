@@ -1,5 +1,27 @@
-import {testSettings} from '../../jest/testSettings';
+import {testJwtSecret, testSettings} from '../../jest/testSettings';
 import type {BuildSettings} from './BuildSettings';
+
+declare const global: {__DEV__: boolean};
+
+/** Loads the settings module afresh over `nativeModule`; what it warned. */
+function load(nativeModule: unknown, dev = true) {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const wasDev = global.__DEV__;
+  global.__DEV__ = dev;
+  let settings!: BuildSettings;
+  try {
+    jest.isolateModules(() => {
+      jest.doMock('react-native', () => ({
+        NativeModules: {QuorvelNative: nativeModule},
+      }));
+      settings = require('./Settings').Settings;
+    });
+    return {settings, warnings: warn.mock.calls.map(call => call[0])};
+  } finally {
+    global.__DEV__ = wasDev;
+    warn.mockRestore();
+  }
+}
 
 // The phone build reads its settings from the native module's constants.
 describe('Settings', () => {
@@ -8,29 +30,38 @@ describe('Settings', () => {
     ['with a module that has no settings', {}],
     ['with settings that are not a record', {BuildSettings: 'oops'}],
   ])('loads %s without a crash, all empty', (_name, nativeModule) => {
-    let loaded!: BuildSettings;
-    jest.isolateModules(() => {
-      jest.doMock('react-native', () => ({
-        NativeModules: {QuorvelNative: nativeModule},
-      }));
-      loaded = require('./Settings').Settings;
-    });
-    expect(Object.values(loaded).every(value => value === '')).toBe(true);
+    const {settings, warnings} = load(nativeModule);
+
+    expect(Object.values(settings).every(value => value === '')).toBe(true);
+    // One warning, naming every missing key and no value.
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/BuildSettings\.productionBase, /);
+    expect(warnings[0]).toMatch(/BuildSettings\.iosAppStoreId, JWTSecret$/);
   });
 
-  it('takes the signing key from the native module’s own constant', () => {
-    let loaded!: BuildSettings;
-    jest.isolateModules(() => {
-      jest.doMock('react-native', () => ({
-        NativeModules: {
-          QuorvelNative: {
-            BuildSettings: {...testSettings, jwtSecret: 'not this one'},
-            JWTSecret: 'native-key',
-          },
-        },
-      }));
-      loaded = require('./Settings').Settings;
+  it('names only what is missing', () => {
+    const {warnings} = load({
+      BuildSettings: {...testSettings, tileBase: ''},
+      JWTSecret: testJwtSecret,
     });
-    expect(loaded).toEqual({...testSettings, jwtSecret: 'native-key'});
+
+    expect(warnings).toEqual([
+      'QuorvelNative is missing build settings, read as "": BuildSettings.tileBase',
+    ]);
+  });
+
+  it('says nothing when every setting is there, or in a release build', () => {
+    const complete = {BuildSettings: testSettings, JWTSecret: testJwtSecret};
+    expect(load(complete)).toEqual({settings: testSettings, warnings: []});
+    expect(load(undefined, false).warnings).toEqual([]);
+  });
+
+  it('holds no signing key, even one the settings record carries', () => {
+    const {settings} = load({
+      BuildSettings: {...testSettings, jwtSecret: 'not read here'},
+      JWTSecret: testJwtSecret,
+    });
+
+    expect(settings).toEqual(testSettings);
   });
 });

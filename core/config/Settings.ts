@@ -1,12 +1,25 @@
 import {NativeModules} from 'react-native';
 
-import {toBuildSettings} from './BuildSettings';
+import {QuorvelNative} from '../services/QuorvelNative';
+import {missingSettings, toBuildSettings} from './BuildSettings';
 
-// The native part exposes its build configuration as constants of QuorvelNative.
+// The native part exposes its build configuration as constants of
+// QuorvelNative (on the web preview, its stand-in does).
 const native = NativeModules.QuorvelNative as
-  {BuildSettings?: unknown; JWTSecret?: unknown} | undefined;
+  {BuildSettings?: unknown} | undefined;
 
-export const Settings = toBuildSettings({
-  ...((native?.BuildSettings as object | undefined) ?? {}),
-  jwtSecret: native?.JWTSecret,
-});
+export const Settings = toBuildSettings(native?.BuildSettings);
+
+// A build without its settings still starts, against empty hosts: say so once
+// while developing rather than let every request fail without a word.
+if (__DEV__) {
+  const missing = missingSettings(Settings);
+  if (QuorvelNative.JWTSecret === '') {
+    missing.push('JWTSecret');
+  }
+  if (missing.length > 0) {
+    console.warn(
+      `QuorvelNative is missing build settings, read as "": ${missing.join(', ')}`,
+    );
+  }
+}

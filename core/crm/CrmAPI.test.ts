@@ -1,6 +1,6 @@
 import {createHmac} from 'node:crypto';
 
-import {testSettings} from '../../jest/testSettings';
+import {testJwtSecret} from '../../jest/testSettings';
 import {jsonReply, rejectionOf, stubFetch, textReply} from '../api/stubFetch';
 import {AppContext} from '../config/AppContext';
 import {Configs} from '../config/Configs';
@@ -10,7 +10,7 @@ import {crmFailureText} from './CrmAlert';
 import {decodeCommand} from './crmTestFixtures';
 import {JWTUtils} from './JWTUtils';
 
-const Key = testSettings.jwtSecret;
+const Key = testJwtSecret;
 
 function sentCommands(fetchMock: jest.Mock) {
   return fetchMock.mock.calls.map(call =>
