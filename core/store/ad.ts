@@ -38,18 +38,14 @@ export function adUpdateId(data: AdUnitRecord[]) {
 export function adFetchUnitId() {
   return async (dispatch: Dispatch): Promise<void> => {
     dispatch(adDefer());
-    let units: unknown;
+    let units: AdUnitRecord[];
     try {
       units = await APIFactory.getInstance().AdAPI.getUnitIds();
     } catch (error) {
       dispatch(adError(error));
       return;
     }
-    dispatch(
-      Array.isArray(units)
-        ? adUpdateId(units as AdUnitRecord[])
-        : adError(new TypeError('ad unit list is not a list')),
-    );
+    dispatch(adUpdateId(units));
   };
 }
 

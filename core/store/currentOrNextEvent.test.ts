@@ -55,6 +55,7 @@ async function load(routes: Parameters<typeof stubFetchByPath>[0]) {
 
 describe('currentOrNextEventGet', () => {
   it('stores the event and only its sessions of the live series, in the server order', async () => {
+    // Ids arrive as text, so a numeric series id 1 is the live series "1".
     const {store, dispatched} = await load({
       '/event/': jsonReply(nextEvent),
       '/racesession/12/': jsonReply([
@@ -69,7 +70,7 @@ describe('currentOrNextEventGet', () => {
     expect(dispatched).toHaveLength(1);
     expect(store.getState()).toEqual({
       ...loadedEvent,
-      sessions: [session('9', 'c'), session('1', 'a')],
+      sessions: [session('9', 'c'), session('1', 'numeric'), session('1', 'a')],
       currentOrNextSession: null,
       isCurrentSessionLive: false,
       currentOrNextEventLoading: false,

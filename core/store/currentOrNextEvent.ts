@@ -60,18 +60,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** The event running now or coming next, with its sessions of the live-timing series. */
 async function loadCurrentOrNext(): Promise<CurrentOrNextEventData> {
   const api = APIFactory.getInstance();
-  const answer: unknown = await api.EventHomeAPI.getNextEvent();
-  if (!isRecord(answer)) {
-    throw new TypeError('not an event record');
+  const event: NextEventRecord | null = await api.EventHomeAPI.getNextEvent();
+  if (!event) {
+    throw new TypeError('no event record');
   }
-  const event = answer as NextEventRecord;
   // Without an event id the client sends nothing and fails: no event now.
-  const sessions: unknown = await api.SessionAPI.getSessions(
-    event.event_id as Id,
-  );
-  if (!Array.isArray(sessions)) {
-    throw new TypeError('not a session list');
-  }
+  const sessions = await api.SessionAPI.getSessions(event.event_id as Id);
   return {
     eventId: event.event_id ?? null,
     eventName: event.event_name ?? null,
@@ -82,11 +76,8 @@ async function loadCurrentOrNext(): Promise<CurrentOrNextEventData> {
     end: event.end ?? null,
     mapFolder: event.map_folder ?? null,
     ticketExternalUrl: event.ticket_external_url ?? null,
-    // Exact text: a numeric series id 1 is not the live series "1".
-    sessions: sessions.filter(
-      (session): session is SessionRecord =>
-        isRecord(session) &&
-        Configs.LiveSessionSeries.includes(session.series_id as string),
+    sessions: sessions.filter(session =>
+      Configs.LiveSessionSeries.includes(session.series_id as string),
     ),
     currentOrNextSession: null,
     isCurrentSessionLive: false,

@@ -78,26 +78,12 @@ describe('the eventList reducer', () => {
     ['holds the selection', [march, april], selected],
     ['lacks it', [march, may], noSelectedEvent],
     ['is empty', [], noSelectedEvent],
-    ['holds it as a number', [makeEvent({event_id: 4})], selected],
   ])('keeps the selection only while a new list %s', (_, list, expected) => {
     const next = eventListReducer(
       stateWith({selectedEvent: selected}),
       eventListUpdate(list),
     );
     expect(next.selectedEvent).toEqual(expected);
-  });
-
-  it('drops entries that are not records and reads a non-list as empty', () => {
-    const mixed = [null, 7, march, 'x'] as unknown as EventListItem[];
-    expect(
-      eventListReducer(stateWith({}), eventListUpdate(mixed)).events,
-    ).toEqual([march]);
-    expect(
-      eventListReducer(
-        stateWith({events: [march]}),
-        eventListUpdate({} as never),
-      ).events,
-    ).toEqual([]);
   });
 
   it.each([

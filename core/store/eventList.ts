@@ -68,9 +68,7 @@ export function seriesEventListLoading() {
 /** The events of one series ("" asks for all of them); an empty list on any failure. */
 async function fetchEvents(seriesTag: string): Promise<EventListItem[]> {
   try {
-    const list: unknown =
-      await APIFactory.getInstance().EventListAPI.getEventList(seriesTag);
-    return Array.isArray(list) ? (list as EventListItem[]) : [];
+    return await APIFactory.getInstance().EventListAPI.getEventList(seriesTag);
   } catch {
     return [];
   }
@@ -126,18 +124,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * unit by code unit. A copy: the list is the cache's own.
  */
 function sortedByStart(payload: unknown): EventListItem[] {
-  const list = Array.isArray(payload)
-    ? (payload.filter(isRecord) as EventListItem[])
-    : [];
+  const list: EventListItem[] = Array.isArray(payload) ? [...payload] : [];
   return list.sort((a, b) => {
     const x = a.start as string;
     const y = b.start as string;
     return x > y ? 1 : x < y ? -1 : 0;
   });
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== null && a !== undefined && String(a) === String(b);
 }
 
 export function eventListReducer(
@@ -148,7 +140,8 @@ export function eventListReducer(
     case ActionTypes.GET_EVENT_LIST: {
       const events = sortedByStart(action.payload);
       const {eventId} = state.selectedEvent;
-      const held = events.some(event => sameId(event.event_id, eventId));
+      const held =
+        eventId !== null && events.some(event => event.event_id === eventId);
       return {
         ...state,
         events,

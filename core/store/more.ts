@@ -22,18 +22,14 @@ export function moreUpdateError(err: unknown) {
 
 export function moreFetchMenu() {
   return async (dispatch: Dispatch): Promise<void> => {
-    let menu: unknown;
+    let menu: TileMenuItem[];
     try {
       menu = await APIFactory.getInstance().MoreAPI.getMenu();
     } catch (error) {
       dispatch(moreUpdateError(error));
       return;
     }
-    dispatch(
-      Array.isArray(menu)
-        ? moreUpdateData(menu as TileMenuItem[])
-        : moreUpdateError(new TypeError('More menu is not a list')),
-    );
+    dispatch(moreUpdateData(menu));
   };
 }
 
