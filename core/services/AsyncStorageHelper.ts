@@ -1,5 +1,10 @@
 import {ApiUtils} from '../api/ApiUtils';
 import {AsyncStorageKeys} from '../config/AsyncStorageKeys';
+import {Favourite} from './Favourite';
+import {KeyValueStore} from './KeyValueStore';
+
+// "favourites_" and an event id, wherever it stands in the key.
+const entryKeyPattern = new RegExp(AsyncStorageKeys.favourites + '_.');
 
 export class AsyncStorageHelper {
   /** Each event's favourites live under their own key. */
@@ -12,5 +17,36 @@ export class AsyncStorageHelper {
       );
     }
     return AsyncStorageKeys.favourites + '_' + String(eventId);
+  }
+
+  /**
+   * The stored text of every event's favourites entry, in the order the store
+   * lists the keys; fails when listing or reading fails.
+   */
+  static async getFavouriteEntries(): Promise<string[]> {
+    const keys = (await KeyValueStore.getAllKeys()).filter(key =>
+      entryKeyPattern.test(key),
+    );
+    if (keys.length === 0) {
+      return [];
+    }
+    const pairs = await KeyValueStore.multiGet(keys);
+    return pairs.flatMap(([, value]) => (value === null ? [] : [value]));
+  }
+
+  /**
+   * One record of every event's items, merged in the order given: an item id
+   * in two entries takes the later value. Values that are not records of
+   * items add nothing, and the slice's own key is no item.
+   */
+  static mergeFavouriteEntries(entries: unknown[]): Record<string, unknown> {
+    const merged: Record<string, unknown> = {};
+    for (const entry of entries) {
+      if (Favourite.isStarred(entry)) {
+        Object.assign(merged, entry);
+      }
+    }
+    delete merged[Favourite.DetailsKey];
+    return merged;
   }
 }

@@ -33,6 +33,25 @@ describe('KeyValueStore.mergeItem', () => {
     },
   );
 
+  it.each([['{broken'], ['[1,2]']])(
+    'with a base for an unreadable record, lays the patch over the base in place of %s',
+    async stored => {
+      await KeyValueStore.setItem('k', stored);
+      await KeyValueStore.mergeItem('k', '{"a":1}', '{"a":0,"b":2}');
+      expect(await KeyValueStore.getItem('k')).toBe('{"a":1,"b":2}');
+    },
+  );
+
+  it('keeps a readable record under its base, and a missing one stays just the patch', async () => {
+    await KeyValueStore.setItem('k', '{"c":3}');
+    await KeyValueStore.mergeItem('k', '{"a":1}', '{"b":2}');
+    await KeyValueStore.mergeItem('m', '{"a":1}', '{"b":2}');
+    expect(await KeyValueStore.multiGet(['k', 'm'])).toEqual([
+      ['k', '{"c":3,"a":1}'],
+      ['m', '{"a":1}'],
+    ]);
+  });
+
   it('lets the next operation on the key run after a failed one', async () => {
     await KeyValueStore.setItem('k', '{broken');
     const failed = KeyValueStore.mergeItem('k', '{"a":1}');

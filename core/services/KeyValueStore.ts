@@ -17,18 +17,37 @@ function serial<T>(key: string, op: () => Promise<T>): Promise<T> {
   return next;
 }
 
-async function merge(key: string, value: string): Promise<void> {
+function parseRecord(text: string): Record<string, unknown> | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+    ? (parsed as Record<string, unknown>)
+    : null;
+}
+
+async function merge(
+  key: string,
+  value: string,
+  unreadableBase?: string,
+): Promise<void> {
   const patch = JSON.parse(value) as Record<string, unknown>;
   let current: Record<string, unknown> = {};
   const stored = await AsyncStorage.getItem(key);
   if (stored) {
-    // Throws on an unreadable record: a merge never overwrites what it could
-    // not read.
-    const parsed: unknown = JSON.parse(stored);
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    const parsed = parseRecord(stored);
+    if (parsed) {
+      current = parsed;
+    } else if (unreadableBase !== undefined) {
+      current = JSON.parse(unreadableBase) as Record<string, unknown>;
+    } else {
+      // A merge never overwrites what it could not read, unless its owner
+      // said what stands in for it.
       throw new Error(`stored value of ${key} is not a record`);
     }
-    current = parsed as Record<string, unknown>;
   }
   await AsyncStorage.setItem(key, JSON.stringify({...current, ...patch}));
 }
@@ -57,9 +76,14 @@ export const KeyValueStore = {
   },
 
   /**
-   * Lays the fields of `value` (a JSON record) over the stored record. Fails,
-   * changing nothing, when the stored value is not a JSON record.
+   * Lays the fields of `value` (a JSON record) over the stored record. When
+   * the stored value is not a JSON record, the fields go over
+   * `unreadableBase` (a JSON record) in its place; without one the merge
+   * fails, changing nothing.
    */
-  mergeItem: (key: string, value: string): Promise<void> =>
-    serial(key, () => merge(key, value)),
+  mergeItem: (
+    key: string,
+    value: string,
+    unreadableBase?: string,
+  ): Promise<void> => serial(key, () => merge(key, value, unreadableBase)),
 };

@@ -6,6 +6,7 @@ import {AppContext} from '../config/AppContext';
 import {Configs} from '../config/Configs';
 import {KeyValueStore} from './KeyValueStore';
 import {PushNotification} from './PushNotification';
+import {UserUtils} from './UserUtils';
 import {readJson, settle, writeJson} from './pushTestFixtures';
 
 const GROUP = PushNotification.STORAGE_PREFIX;
@@ -100,36 +101,31 @@ describe('first registration', () => {
     expect(await readJson(SETTINGS)).toBeNull();
   });
 
-  it.each<[string, () => Promise<void>, string | null]>([
-    [
-      'cannot be read',
-      async () => {
-        const getItem = KeyValueStore.getItem;
-        jest
-          .spyOn(KeyValueStore, 'getItem')
-          .mockImplementation(key =>
-            key === GROUP ? Promise.reject(new Error('io')) : getItem(key),
-          );
-      },
-      null,
-    ],
-    [
-      'is not valid JSON',
-      () => AsyncStorage.setItem(GROUP, '["orva_qr",'),
-      '["orva_qr",',
-    ],
-  ])(
-    'leaves the stored records alone when the tag list %s',
-    async (_name, breakList, listAfter) => {
-      await writeJson(SETTINGS, {orva: 0, driver: false});
-      await breakList();
-      PushNotification.get();
-      await settle();
-      expect(service.sentTags()).toEqual([]);
-      expect(await readJson(SETTINGS)).toEqual({orva: 0, driver: false});
-      expect(await AsyncStorage.getItem(GROUP)).toBe(listAfter);
-    },
-  );
+  it('leaves the stored records alone when the store cannot read the tag list', async () => {
+    await writeJson(SETTINGS, {orva: 0, driver: false});
+    const getItem = KeyValueStore.getItem;
+    jest
+      .spyOn(KeyValueStore, 'getItem')
+      .mockImplementation(key =>
+        key === GROUP ? Promise.reject(new Error('io')) : getItem(key),
+      );
+    PushNotification.get();
+    await settle();
+    expect(service.sentTags()).toEqual([]);
+    expect(await readJson(SETTINGS)).toEqual({orva: 0, driver: false});
+    expect(await AsyncStorage.getItem(GROUP)).toBeNull();
+  });
+
+  it('rebuilds, stores and sends a tag list that is not valid JSON, keeping the options', async () => {
+    await writeJson(SETTINGS, {orva: 0, driver: false});
+    await AsyncStorage.setItem(GROUP, '["orva_qr",');
+    PushNotification.get();
+    await settle();
+    const rebuilt = ['orva_all_sessions', 'experience'];
+    expect(service.sentTags()).toEqual([{PushGroup: rebuilt}]);
+    expect(await readJson(GROUP)).toEqual(rebuilt);
+    expect(await readJson(SETTINGS)).toEqual({orva: 0, driver: false});
+  });
 
   it('a tag change made before anything is stored starts from an empty list', async () => {
     service.registerOutcome = 'none';
@@ -324,6 +320,143 @@ describe('stored options', () => {
     await expect(provider.getPushStorage()).resolves.toBeNull();
     await KeyValueStore.setItem(SETTINGS, 'nope');
     await expect(provider.getPushStorage()).rejects.toThrow();
+  });
+
+  it('reads text digits as options and leaves out values of the wrong kind', async () => {
+    service.registerOutcome = 'none';
+    await writeJson(SETTINGS, {
+      orva: '1',
+      kestor: 9,
+      utes: 2.5,
+      experience: 'yes',
+      driver: false,
+      extra: 1,
+    });
+    await expect(PushNotification.get().getPushStorage()).resolves.toEqual({
+      orva: 1,
+      driver: false,
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['text that is not a digit', 'x'],
+    ['a number above 3', 4],
+    ['a fraction', 1.5],
+    ['nothing', null],
+  ])(
+    'an option of %s changes neither the record nor the tags',
+    async (_name, option) => {
+      const provider = await registeredWith(['orva_race']);
+      await writeJson(SETTINGS, defaults);
+      provider.updateORVASession(option as never, 2);
+      await settle();
+      expect(await readJson(SETTINGS)).toEqual(defaults);
+      expect(service.sentTags()).toEqual([]);
+    },
+  );
+
+  it('takes an option and a previous option given as text digits', async () => {
+    const provider = await registeredWith(['orva_race']);
+    provider.updateORVASession('1', '2');
+    await settle();
+    expect(await readJson(GROUP)).toEqual(['orva_qr']);
+    expect(await readJson(SETTINGS)).toEqual({orva: 1});
+  });
+
+  it.each(['{broken', '[2]', 'null'])(
+    'a change over the unreadable record %s stores the defaults with that change',
+    async stored => {
+      const provider = await registeredWith(['orva_race']);
+      await KeyValueStore.setItem(SETTINGS, stored);
+      await expect(provider.getPushStorage()).rejects.toThrow();
+      expect(await KeyValueStore.getItem(SETTINGS)).toBe(stored);
+
+      provider.updateKestorSession(0, 3);
+      provider.enableDriver(false);
+      await settle();
+      expect(await readJson(SETTINGS)).toEqual({
+        ...defaults,
+        kestor: 0,
+        driver: false,
+      });
+      expect(await readJson(GROUP)).toEqual([
+        'orva_race',
+        'kestor_all_sessions',
+      ]);
+    },
+  );
+});
+
+describe('a tag list that cannot be parsed', () => {
+  /**
+   * A device whose records say: main series qualifying, driver switch off,
+   * session 11 and experience 5 starred (13 starred, then unstarred under a
+   * later key), favourite driver "ABC".
+   */
+  async function storeChoices(): Promise<void> {
+    await writeJson(SETTINGS, {...defaults, orva: 1, driver: false});
+    await writeJson('favourites_7', {
+      11: {type: 'session', id: '11'},
+      12: '',
+      13: {type: 'session', id: '13'},
+      remote: {type: 'session', id: 'remote'},
+    });
+    await AsyncStorage.setItem('favourites_8', '{broken');
+    await writeJson('favourites_9', {5: {type: 'experience', id: '5'}, 13: ''});
+    await writeJson(UserUtils.STORAGE_PREFIX, {preferredDriverCode: 'ABC'});
+  }
+  const rebuilt = [
+    'orva_qr',
+    'experience',
+    'experience_5',
+    'experience_11',
+    'driver_abc',
+  ];
+
+  it.each(['{"orva_qr"', '{"a":1}', '"orva_qr"', 'null'])(
+    'is rebuilt from the stored choices when it holds %s, and the job goes on',
+    async stored => {
+      await storeChoices();
+      await AsyncStorage.setItem(GROUP, stored);
+      service.registerOutcome = 'none';
+      const provider = PushNotification.get();
+
+      provider.addExperience(6);
+      await settle();
+      const list = [...rebuilt, 'experience_6'];
+      expect(await readJson(GROUP)).toEqual(list);
+      expect(service.sentTags()).toEqual([{PushGroup: list}]);
+    },
+  );
+
+  it('counts unreadable options as their defaults and an unreadable user as no driver', async () => {
+    await AsyncStorage.setItem(SETTINGS, '{broken');
+    await AsyncStorage.setItem(UserUtils.STORAGE_PREFIX, '{broken');
+    await AsyncStorage.setItem(GROUP, '{broken');
+    service.registerOutcome = 'none';
+    PushNotification.get().updateDriver('XYZ');
+    await settle();
+    expect(await readJson(GROUP)).toEqual([
+      'orva_race',
+      'experience',
+      'driver',
+      'driver_xyz',
+    ]);
+  });
+
+  it('is rebuilt at registration, and the next change builds on it', async () => {
+    await storeChoices();
+    await AsyncStorage.setItem(GROUP, '[broken');
+    const provider = PushNotification.get();
+    await settle();
+    expect(service.sentTags()).toEqual([{PushGroup: rebuilt}]);
+
+    provider.updateDriver('DEF', 'ABC');
+    await settle();
+    expect(await readJson(GROUP)).toEqual([
+      ...rebuilt.slice(0, -1),
+      'driver_def',
+    ]);
   });
 });
 

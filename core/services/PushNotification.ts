@@ -2,6 +2,8 @@ import {VideoAdAPI} from '../api/VideoAdAPI';
 import {AppContext} from '../config/AppContext';
 import {Configs} from '../config/Configs';
 import {AppPlatform} from './AppPlatform';
+import {AsyncStorageHelper} from './AsyncStorageHelper';
+import {Favourite} from './Favourite';
 import {KeyValueStore} from './KeyValueStore';
 import {PushJobQueue, type PushJob} from './PushJobQueue';
 import {PushService} from './PushService';
@@ -10,26 +12,29 @@ import {
   driverTag,
   dropTag,
   itemTag,
-  NoAlerts,
   optionTag,
+  parsePushGroup,
+  PushDefaults,
+  readOption,
+  readPushSettings,
+  rebuildPushGroup,
   replaceTag,
+  SeriesTags,
+  type PushSettings,
+  type SeriesKey,
 } from './PushTagRules';
+import {UserUtils} from './UserUtils';
 
 export type {PushOpenedEvent} from './PushService';
-
-/** The stored push options; each key is written on its own. */
-export type PushSettings = {
-  orva?: number;
-  kestor?: number;
-  utes?: number;
-  experience?: boolean;
-  driver?: boolean;
-};
+export type {AlertOption, PushSettings} from './PushTagRules';
 
 /** The live indicator that pressing a "livetiming" push reaches. */
 export type LiveIndicatorHandle = {_onIconPress(isLive?: boolean): void};
 
 type ItemId = string | number | null | undefined;
+
+/** An alert option as callers pass it; text digits count as their number. */
+type OptionInput = number | string | null | undefined;
 
 const FirstRegistrationTags = ['orva_race', 'experience', 'driver'];
 
@@ -48,24 +53,9 @@ export class PushNotification {
   static readonly PUSH_EXPERIENCE = 'experience';
   static readonly PUSH_DRIVER = 'driver';
 
-  static readonly ORVA: readonly string[] = [
-    'orva_all_sessions',
-    'orva_qr',
-    'orva_race',
-    'no_alerts',
-  ];
-  static readonly KestorSeries: readonly string[] = [
-    'kestor_all_sessions',
-    'kestor_qr',
-    'kestor_race',
-    'no_alerts',
-  ];
-  static readonly Zolvend: readonly string[] = [
-    'zolvend_all_sessions',
-    'zolvend_qr',
-    'zolvend_race',
-    'no_alerts',
-  ];
+  static readonly ORVA: readonly string[] = SeriesTags.orva;
+  static readonly KestorSeries: readonly string[] = SeriesTags.kestor;
+  static readonly Zolvend: readonly string[] = SeriesTags.utes;
 
   static Instance: PushNotification | null = null;
   static LiveIndicatorRef: LiveIndicatorHandle | null = null;
@@ -124,7 +114,10 @@ export class PushNotification {
     this.pushOpenCallback = callback;
   }
 
-  /** The stored options, or null when none are stored; fails on an unreadable record. */
+  /**
+   * The stored options, or null when none are stored; fails on an unreadable
+   * record. Values of the wrong kind are left out.
+   */
   async getPushStorage(): Promise<PushSettings | null> {
     const stored = await KeyValueStore.getItem(
       PushNotification.PUSH_STORAGE_PREFIX,
@@ -132,24 +125,24 @@ export class PushNotification {
     if (stored === null) {
       return null;
     }
-    const parsed: unknown = JSON.parse(stored);
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    const settings = readPushSettings(JSON.parse(stored));
+    if (!settings) {
       throw new Error('push settings record is not a record');
     }
-    return parsed as PushSettings;
+    return settings;
   }
 
-  /** The stored tag list, or an empty one; fails on an unreadable record. */
+  /**
+   * The stored tag list, or an empty one. A stored list that cannot be read
+   * is rebuilt from the choices it stands for, so one bad record does not
+   * stop every later change; fails only when the store does.
+   */
   async getPushGroup(): Promise<string[]> {
     const stored = await KeyValueStore.getItem(PushNotification.STORAGE_PREFIX);
     if (stored === null) {
       return [];
     }
-    const parsed: unknown = JSON.parse(stored);
-    if (!Array.isArray(parsed)) {
-      throw new Error('push tag list is not a list');
-    }
-    return parsed.filter((tag): tag is string => typeof tag === 'string');
+    return parsePushGroup(stored) ?? this.rebuildPushGroup();
   }
 
   async updatePushGroup(list: string[]): Promise<void> {
@@ -182,31 +175,16 @@ export class PushNotification {
     return this.replacePushItem(tag);
   }
 
-  updateORVASession(option: number, previous?: number | null): void {
-    this.updateSeries(
-      PushNotification.PUSH_ORVA,
-      PushNotification.ORVA,
-      option,
-      previous,
-    );
+  updateORVASession(option: OptionInput, previous?: OptionInput): void {
+    this.updateSeries(PushNotification.PUSH_ORVA, option, previous);
   }
 
-  updateKestorSession(option: number, previous?: number | null): void {
-    this.updateSeries(
-      PushNotification.PUSH_KESTOR,
-      PushNotification.KestorSeries,
-      option,
-      previous,
-    );
+  updateKestorSession(option: OptionInput, previous?: OptionInput): void {
+    this.updateSeries(PushNotification.PUSH_KESTOR, option, previous);
   }
 
-  updateZolvendSession(option: number, previous?: number | null): void {
-    this.updateSeries(
-      PushNotification.PUSH_UTES,
-      PushNotification.Zolvend,
-      option,
-      previous,
-    );
+  updateZolvendSession(option: OptionInput, previous?: OptionInput): void {
+    this.updateSeries(PushNotification.PUSH_UTES, option, previous);
   }
 
   enableExperience(on: boolean): void {
@@ -249,26 +227,28 @@ export class PushNotification {
     this.queue.executeNext();
   }
 
+  // Anything but an option changes nothing: not the record, not the tags.
   private updateSeries(
-    key: string,
-    tags: readonly string[],
-    option: number,
-    previous?: number | null,
+    key: SeriesKey,
+    option: OptionInput,
+    previous: OptionInput,
   ): void {
-    this.mergeSettings({[key]: option});
-    const oldTag = optionTag(tags, previous);
-    if (option === NoAlerts) {
+    const picked = readOption(option);
+    if (picked === null) {
+      return;
+    }
+    this.mergeSettings({[key]: picked});
+    const oldTag = optionTag(SeriesTags[key], readOption(previous));
+    const newTag = optionTag(SeriesTags[key], picked);
+    if (newTag) {
+      this.register(() => this.replacePushItem(newTag, oldTag));
+    } else {
       // With no previous tag this still stores and resends the list unchanged.
       this.register(() =>
         oldTag
           ? this.removePushItem(oldTag)
           : this.getPushGroup().then(list => this.updatePushGroup(list)),
       );
-      return;
-    }
-    const newTag = optionTag(tags, option);
-    if (newTag) {
-      this.register(() => this.replacePushItem(newTag, oldTag));
     }
   }
 
@@ -281,11 +261,35 @@ export class PushNotification {
     );
   }
 
+  // A change made over an unreadable record replaces it with the defaults
+  // and that change, so the user's choice is kept after all.
   private mergeSettings(patch: PushSettings): void {
     KeyValueStore.mergeItem(
       PushNotification.PUSH_STORAGE_PREFIX,
       JSON.stringify(patch),
+      JSON.stringify(PushDefaults),
     ).catch(() => {});
+  }
+
+  // Read leniently: a record that cannot be read stands for its defaults, an
+  // entry or user that cannot be read for nothing; only a store that fails
+  // fails the rebuild.
+  private async rebuildPushGroup(): Promise<string[]> {
+    const settings = await this.getPushStorage().catch(() => null);
+    const entries = AsyncStorageHelper.mergeFavouriteEntries(
+      (await AsyncStorageHelper.getFavouriteEntries()).map(text => {
+        try {
+          return JSON.parse(text);
+        } catch {
+          return null;
+        }
+      }),
+    );
+    const starred = Object.keys(entries).filter(id =>
+      Favourite.isStarred(entries[id]),
+    );
+    const user = await UserUtils.getUser().catch(() => null);
+    return rebuildPushGroup(settings ?? {}, starred, user?.preferredDriverCode);
   }
 
   private onRegistered(): void {
@@ -294,7 +298,8 @@ export class PushNotification {
   }
 
   // The defaults are for a device that has never stored a list. A read that
-  // fails says nothing about that, so it leaves the user's records alone.
+  // fails says nothing about that, so it leaves the user's records alone; a
+  // list that cannot be parsed is rebuilt and sent.
   private async seedFirstRegistration(): Promise<void> {
     let stored: string | null;
     try {
@@ -303,18 +308,14 @@ export class PushNotification {
       return;
     }
     if (stored !== null) {
+      if (parsePushGroup(stored) === null) {
+        await this.updatePushGroup(await this.rebuildPushGroup());
+      }
       return;
     }
-    const defaults: Required<PushSettings> = {
-      orva: 2,
-      kestor: 3,
-      utes: 3,
-      experience: true,
-      driver: true,
-    };
     KeyValueStore.setItem(
       PushNotification.PUSH_STORAGE_PREFIX,
-      JSON.stringify(defaults),
+      JSON.stringify(PushDefaults),
     ).catch(() => {});
     await this.updatePushGroup([...FirstRegistrationTags]);
   }

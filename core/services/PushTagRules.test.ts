@@ -3,6 +3,8 @@ import {
   dropTag,
   itemTag,
   optionTag,
+  readOption,
+  rebuildPushGroup,
   replaceTag,
 } from './PushTagRules';
 
@@ -62,5 +64,48 @@ describe('tags of a choice', () => {
     [NaN, null],
   ])('item id %p gives %p', (id, tag) => {
     expect(itemTag(id)).toBe(tag);
+  });
+});
+
+describe('readOption', () => {
+  it.each<[unknown, number | null]>([
+    [0, 0],
+    [3, 3],
+    ['1', 1],
+    ['03', 3],
+    [' 1', null],
+    ['1.0', null],
+    ['4', null],
+    [-1, null],
+    [true, null],
+    [[2], null],
+  ])('reads %p as %p', (value, option) => {
+    expect(readOption(value)).toBe(option);
+  });
+});
+
+describe('rebuildPushGroup', () => {
+  it('gives the first-registration list for the defaults and nothing else', () => {
+    expect(rebuildPushGroup({}, [], null)).toEqual([
+      'orva_race',
+      'experience',
+      'driver',
+    ]);
+  });
+
+  it('takes each choice once, in a fixed order', () => {
+    expect(
+      rebuildPushGroup(
+        {orva: 3, kestor: 0, utes: 1, experience: false, driver: true},
+        ['7', '7', ''],
+        'Ab',
+      ),
+    ).toEqual([
+      'kestor_all_sessions',
+      'zolvend_qr',
+      'driver',
+      'experience_7',
+      'driver_ab',
+    ]);
   });
 });

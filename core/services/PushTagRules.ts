@@ -6,6 +6,35 @@ export type AlertOption = 0 | 1 | 2 | 3;
 
 export const NoAlerts: AlertOption = 3;
 
+/** The stored push options; each key is written on its own. */
+export type PushSettings = {
+  orva?: AlertOption;
+  kestor?: AlertOption;
+  utes?: AlertOption;
+  experience?: boolean;
+  driver?: boolean;
+};
+
+/** What a device holds after its first registration. */
+export const PushDefaults: Readonly<Required<PushSettings>> = Object.freeze({
+  orva: 2,
+  kestor: 3,
+  utes: 3,
+  experience: true,
+  driver: true,
+});
+
+/** The option tag lists of the three series, by their settings key. */
+export const SeriesTags = {
+  orva: ['orva_all_sessions', 'orva_qr', 'orva_race', 'no_alerts'],
+  kestor: ['kestor_all_sessions', 'kestor_qr', 'kestor_race', 'no_alerts'],
+  utes: ['zolvend_all_sessions', 'zolvend_qr', 'zolvend_race', 'no_alerts'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type SeriesKey = keyof typeof SeriesTags;
+const seriesKeys = Object.keys(SeriesTags) as SeriesKey[];
+const switchKeys = ['experience', 'driver'] as const;
+
 export function isOption(value: unknown): value is AlertOption {
   return (
     typeof value === 'number' &&
@@ -13,6 +42,54 @@ export function isOption(value: unknown): value is AlertOption {
     value >= 0 &&
     value <= 3
   );
+}
+
+/**
+ * An option as the settings screen or a stored record may hold it: a whole
+ * number 0 to 3, or its digits as text. Anything else is no option.
+ */
+export function readOption(value: unknown): AlertOption | null {
+  const number =
+    typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : value;
+  return isOption(number) ? number : null;
+}
+
+/**
+ * The options of a stored record that are what they say: options through
+ * `readOption`, switches only as true or false; every other key is dropped.
+ * Null when the value is not a record at all.
+ */
+export function readPushSettings(value: unknown): PushSettings | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) {
+    return null;
+  }
+  const stored = value as Record<string, unknown>;
+  const settings: PushSettings = {};
+  for (const key of seriesKeys) {
+    const option = readOption(stored[key]);
+    if (option !== null) {
+      settings[key] = option;
+    }
+  }
+  for (const key of switchKeys) {
+    if (typeof stored[key] === 'boolean') {
+      settings[key] = stored[key];
+    }
+  }
+  return settings;
+}
+
+/** The stored tag list, or null when the text is not a JSON list. */
+export function parsePushGroup(text: string): string[] | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return Array.isArray(parsed)
+    ? parsed.filter((tag): tag is string => typeof tag === 'string')
+    : null;
 }
 
 /** The tag of `option` in a series' tag list; none for "no alerts" or a non-option. */
@@ -51,4 +128,24 @@ export function replaceTag(
   oldTag?: string | null,
 ): string[] {
   return [...list.filter(entry => entry !== tag && entry !== oldTag), tag];
+}
+
+/**
+ * The whole tag list that the user's choices stand for: the tag list is
+ * derived data, so a list that cannot be read is rebuilt from them. Settings
+ * missing from `settings` count as their first-registration defaults.
+ */
+export function rebuildPushGroup(
+  settings: PushSettings,
+  starredIds: readonly string[],
+  driverCode: unknown,
+): string[] {
+  const choices = {...PushDefaults, ...settings};
+  const tags: (string | null)[] = [
+    ...seriesKeys.map(key => optionTag(SeriesTags[key], choices[key])),
+    ...switchKeys.map(key => (choices[key] ? key : null)),
+    ...starredIds.map(itemTag),
+    driverTag(driverCode),
+  ];
+  return [...new Set(tags.filter((tag): tag is string => tag !== null))];
 }

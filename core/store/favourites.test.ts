@@ -140,11 +140,17 @@ describe('starring and unstarring', () => {
     expect(PushNotification.Instance).toBeNull();
   });
 
-  it('an item without an id stores and queues nothing', async () => {
-    const {run} = makeStore();
-    await run(favouriteAdd(makeSession({session_id: ''})));
+  it.each<[string, FavouriteItem]>([
+    ['without an id', makeSession({session_id: ''})],
+    // The slice keeps the details list under "remote".
+    ['with the id "remote"', makeExperience({exp_id: 'remote'})],
+  ])('an item %s stores and queues nothing', async (_name, item) => {
+    const {store, run} = makeStore();
+    await run(favouriteAdd(item));
+    await run(favouriteRemove(item));
     expect(await readJson('favourites_7')).toBeNull();
     expect(PushNotification.Instance).toBeNull();
+    expect(store.getState()).toBe(initialFavourites);
   });
 
   it.each([
@@ -178,6 +184,16 @@ describe('favouriteLoadAsync', () => {
     const {store, run} = makeStore();
     await run(favouriteLoadAsync());
     expect(store.getState()).toEqual({10: {id: 10}, 11: {id: 11}});
+  });
+
+  it('keeps a stored item under the id "remote" out of the slice', async () => {
+    await writeJson('favourites_1', {
+      remote: {type: 'session', id: 'remote'},
+      10: {id: 10},
+    });
+    const {store, run} = makeStore();
+    await run(favouriteLoadAsync());
+    expect(store.getState()).toEqual({10: {id: 10}});
   });
 
   it('leaves the slice at its start with nothing stored', async () => {
@@ -252,6 +268,26 @@ describe('favouriteFetchData', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
+  it('keeps the answer to the latest request when an older one comes last', async () => {
+    const answers: ((body: string) => void)[] = [];
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(
+        () =>
+          new Promise(resolve =>
+            answers.push(body => resolve(new Response(body))),
+          ),
+      );
+    const {store, run} = makeStore();
+    const older = run(favouriteFetchData(starred));
+    const newer = run(favouriteFetchData(starred));
+    answers[1]('[{"exp_id":"new"}]');
+    await newer;
+    answers[0]('[{"exp_id":"old"}]');
+    await older;
+    expect(store.getState().remote).toEqual([{exp_id: 'new'}]);
+  });
+
   it('dispatches nothing when the request fails', async () => {
     jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('offline'));
     const {store, run} = makeStore();
@@ -284,10 +320,18 @@ describe('favourites reducer', () => {
     ).toEqual({type: 'session', id: 8});
   });
 
-  it('leaves the slice itself for other actions and malformed payloads', () => {
+  it.each<[string, unknown]>([
+    ['a text', 'x'],
+    ['a record without an id', {type: 'session'}],
+    ['a record with the id "remote"', {type: 'session', id: 'remote'}],
+    ['an unstar of "remote"', {id: 'remote', delete: true}],
+  ])('leaves the slice itself for %s', (_name, payload) => {
+    expect(favouritesReducer(state, {type: 'FAVOURITE_UPDATE', payload})).toBe(
+      state,
+    );
+  });
+
+  it('leaves the slice itself for other actions', () => {
     expect(favouritesReducer(state, unknownAction)).toBe(state);
-    expect(
-      favouritesReducer(state, {type: 'FAVOURITE_UPDATE', payload: 'x'}),
-    ).toBe(state);
   });
 });

@@ -9,7 +9,6 @@ import type {
   Id,
   SessionRecord,
 } from '../api/ContentRecords';
-import {AsyncStorageKeys} from '../config/AsyncStorageKeys';
 import {AsyncStorageHelper} from '../services/AsyncStorageHelper';
 import {Favourite, type FavouriteType} from '../services/Favourite';
 import {KeyValueStore} from '../services/KeyValueStore';
@@ -35,7 +34,8 @@ export type FavouriteRecord = {
 
 /**
  * Item id to its record while starred; "" when loaded as unstarred, null when
- * unstarred since start. `remote` holds the last details answer.
+ * unstarred since start. `remote` holds the last details answer, so no item
+ * may have that id: it is refused where items enter (starring, loading).
  */
 export type FavouritesState = {
   [id: string]: FavouriteRecord | '' | null | FavouriteDetailList | undefined;
@@ -89,7 +89,7 @@ function identify(item: FavouriteItem) {
 export function favouriteAdd(item: FavouriteItem) {
   return (dispatch: Dispatch): Promise<void> => {
     const {key, eventId, id, isExperience} = identify(item);
-    if (ApiUtils.isEmptyId(id)) {
+    if (!Favourite.isItemId(id)) {
       return Promise.resolve();
     }
     PushNotification.get().addExperience(id);
@@ -112,7 +112,7 @@ export function favouriteAdd(item: FavouriteItem) {
 export function favouriteRemove(item: FavouriteItem) {
   return (dispatch: Dispatch): Promise<void> => {
     const {key, id} = identify(item);
-    if (ApiUtils.isEmptyId(id)) {
+    if (!Favourite.isItemId(id)) {
       return Promise.resolve();
     }
     PushNotification.get().removeExperience(id);
@@ -125,25 +125,15 @@ export function favouriteRemove(item: FavouriteItem) {
   };
 }
 
-const entryKeyPattern = new RegExp(AsyncStorageKeys.favourites + '_.');
-
 export function favouriteLoadAsync() {
   return async (dispatch: Dispatch): Promise<void> => {
     let loaded: FavouritesState | undefined;
     try {
-      const keys = (await KeyValueStore.getAllKeys()).filter(key =>
-        entryKeyPattern.test(key),
-      );
-      if (keys.length > 0) {
-        const pairs = await KeyValueStore.multiGet(keys);
-        loaded = {};
-        for (const [, value] of pairs) {
-          const entry: unknown = value === null ? null : JSON.parse(value);
-          // Only a record of items can be merged; anything else is not ours.
-          if (entry && typeof entry === 'object' && !Array.isArray(entry)) {
-            Object.assign(loaded, entry);
-          }
-        }
+      const texts = await AsyncStorageHelper.getFavouriteEntries();
+      if (texts.length > 0) {
+        loaded = AsyncStorageHelper.mergeFavouriteEntries(
+          texts.map(text => JSON.parse(text)),
+        ) as FavouritesState;
       }
     } catch {
       return;
@@ -152,8 +142,13 @@ export function favouriteLoadAsync() {
   };
 }
 
+// Only the latest details request may answer: the favourites page asks again
+// on every change, and an older reply can arrive after a newer one.
+let latestDetailsRequest = 0;
+
 export function favouriteFetchData(favourites: FavouritesState) {
   return async (dispatch: Dispatch): Promise<void> => {
+    const request = ++latestDetailsRequest;
     let list: FavouriteDetailList;
     try {
       const response = await FavouriteAPI.getFavourite(favourites);
@@ -164,7 +159,9 @@ export function favouriteFetchData(favourites: FavouritesState) {
     } catch {
       return;
     }
-    dispatch(favouriteUpdate(list));
+    if (request === latestDetailsRequest) {
+      dispatch(favouriteUpdate(list));
+    }
   };
 }
 
@@ -192,7 +189,7 @@ export function favouritesReducer(
         id?: unknown;
         delete?: unknown;
       };
-      if (ApiUtils.isEmptyId(record.id)) {
+      if (!Favourite.isItemId(record.id)) {
         return state;
       }
       return {

@@ -38,7 +38,7 @@ afterEach(() => {
 
 describe('notification reducer', () => {
   it('lays the payload over the slice and keeps other keys', () => {
-    const state = deepFreeze({orva: 2, driver: true});
+    const state = deepFreeze({orva: 2, driver: true} as const);
     expect(
       notificationReducer(state, notificationSetData({orva: 0, utes: 1})),
     ).toEqual({orva: 0, driver: true, utes: 1});
@@ -47,7 +47,7 @@ describe('notification reducer', () => {
   it.each([null, 'junk', 3])(
     'a payload of %p gives an unchanged copy',
     payload => {
-      const state = deepFreeze({kestor: 1});
+      const state = deepFreeze({kestor: 1} as const);
       const next = notificationReducer(state, {
         type: 'NOTIFICATION_SET_DATA',
         payload,
@@ -57,7 +57,7 @@ describe('notification reducer', () => {
   );
 
   it('returns the very slice for other actions', () => {
-    const state = {orva: 1};
+    const state = {orva: 1} as const;
     expect(notificationReducer(state, unknownAction)).toBe(state);
   });
 });
@@ -149,4 +149,35 @@ describe('setting creators', () => {
       );
     },
   );
+});
+
+describe('options that are not options', () => {
+  it.each<[string, Thunk]>([
+    ['a word', notificationSetORVA('all')],
+    ['a number out of range', notificationSetKestor(7, 3)],
+    ['a fraction', notificationSetUtes(0.5, 3)],
+    ['nothing', notificationSetORVA(undefined, 2)],
+  ])('%s changes nothing anywhere', async (_name, creator) => {
+    await writeJson(PushNotification.STORAGE_PREFIX, ['orva_race']);
+    const {store, run} = makeStore();
+    await run(creator);
+    await settle();
+    expect(store.getState()).toEqual({});
+    expect(await readJson(PushNotification.PUSH_STORAGE_PREFIX)).toBeNull();
+    expect(service.sentTags()).toEqual([]);
+  });
+
+  it('text digits go on as their number, the previous option too', async () => {
+    await writeJson(PushNotification.STORAGE_PREFIX, ['orva_race']);
+    const {store, run} = makeStore();
+    await run(notificationSetORVA('1', '2'));
+    await settle();
+    expect(store.getState()).toEqual({orva: 1});
+    expect(await readJson(PushNotification.PUSH_STORAGE_PREFIX)).toEqual({
+      orva: 1,
+    });
+    expect(await readJson(PushNotification.STORAGE_PREFIX)).toEqual([
+      'orva_qr',
+    ]);
+  });
 });

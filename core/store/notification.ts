@@ -2,6 +2,7 @@ import type {Dispatch, UnknownAction} from 'redux';
 
 import {PushNotification} from '../services/PushNotification';
 import type {PushSettings} from '../services/PushNotification';
+import {readOption, type SeriesKey} from '../services/PushTagRules';
 import {ActionTypes} from './ActionTypes';
 
 /** The push options as the settings screen reads them; keys appear once loaded or set. */
@@ -33,29 +34,38 @@ export function notificationReloadData() {
   };
 }
 
-export function notificationSetORVA(option: number, previous?: number | null) {
-  return async (dispatch: Dispatch): Promise<void> => {
-    PushNotification.get().updateORVASession(option, previous);
-    dispatch(notificationSetData({[PushNotification.PUSH_ORVA]: option}));
-  };
+type SeriesUpdate =
+  'updateORVASession' | 'updateKestorSession' | 'updateZolvendSession';
+
+// The screen passes what it picked and what the slice held. Only an option
+// (0 to 3, or its digits as text) goes on; anything else changes nothing:
+// not the slice, not the stored record, not the tags.
+function setSeries(key: SeriesKey, update: SeriesUpdate) {
+  return (option: unknown, previous?: unknown) =>
+    async (dispatch: Dispatch): Promise<void> => {
+      const picked = readOption(option);
+      if (picked === null) {
+        return;
+      }
+      PushNotification.get()[update](picked, readOption(previous));
+      dispatch(notificationSetData({[key]: picked}));
+    };
 }
 
-export function notificationSetKestor(
-  option: number,
-  previous?: number | null,
-) {
-  return async (dispatch: Dispatch): Promise<void> => {
-    PushNotification.get().updateKestorSession(option, previous);
-    dispatch(notificationSetData({[PushNotification.PUSH_KESTOR]: option}));
-  };
-}
+export const notificationSetORVA = setSeries(
+  PushNotification.PUSH_ORVA,
+  'updateORVASession',
+);
 
-export function notificationSetUtes(option: number, previous?: number | null) {
-  return async (dispatch: Dispatch): Promise<void> => {
-    PushNotification.get().updateZolvendSession(option, previous);
-    dispatch(notificationSetData({[PushNotification.PUSH_UTES]: option}));
-  };
-}
+export const notificationSetKestor = setSeries(
+  PushNotification.PUSH_KESTOR,
+  'updateKestorSession',
+);
+
+export const notificationSetUtes = setSeries(
+  PushNotification.PUSH_UTES,
+  'updateZolvendSession',
+);
 
 export function notificationEnableExperience(on: boolean) {
   return async (dispatch: Dispatch): Promise<void> => {
