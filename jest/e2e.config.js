@@ -4,6 +4,7 @@ module.exports = {
   rootDir: path.resolve(__dirname, '..'),
   displayName: 'browser',
   testEnvironment: 'node',
-  testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  // The browser tests, and the tests of the test tooling itself.
+  testMatch: ['<rootDir>/e2e/**/*.test.ts', '<rootDir>/jest/**/*.test.ts'],
   transform: {'^.+\\.ts$': 'babel-jest'},
 };

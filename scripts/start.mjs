@@ -1,5 +1,7 @@
 // `npm start`: the demo content server (production and staging) and the web
-// preview wired to it. Ctrl-C stops everything.
+// preview wired to it. Ctrl-C or SIGTERM stops everything. npm runs scripts
+// through `sh -c`, which would die of a SIGTERM without passing it on and leave
+// the servers running: the start script therefore execs node.
 import {spawn} from 'node:child_process';
 import {readFileSync} from 'node:fs';
 import path from 'node:path';
