@@ -31,6 +31,9 @@ jest.mock('../core/services/PushService', () =>
 );
 
 // The native gradient view becomes a plain view that keeps its props.
+// The login token's protected storage, in memory.
+jest.mock('react-native-keychain', () => require('./keychainStandIn'));
+
 jest.mock('react-native-linear-gradient', () =>
   require('./linearGradientMock'),
 );

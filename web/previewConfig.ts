@@ -66,6 +66,7 @@ export function previewConfig({
           find: /^react-native-device-info$/,
           replacement: inWeb('DeviceInfo.ts'),
         },
+        {find: /^react-native-keychain$/, replacement: inWeb('Keychain.ts')},
       ],
     },
     define: {

@@ -5,6 +5,9 @@ import {JWTUtils} from './JWTUtils';
 
 export const TryAgain = 'Please try again.';
 
+/** Anything but false, 0, "", null or an absent value: a command's success. */
+export const isTrueLike = (value: unknown): boolean => Boolean(value);
+
 /** A text field as the account forms hold it. */
 type Text = string | null | undefined;
 

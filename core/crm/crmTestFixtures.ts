@@ -35,3 +35,30 @@ export function decodeCommand(
     input: JSON.parse(envelope.Input),
   };
 }
+
+/** The `Output` of a sign-in, with the fields a test cares about changed. */
+export function makeLogin(fields: Record<string, unknown> = {}) {
+  return {
+    Guid: 'guid-1',
+    LoginToken: 'token-1',
+    FirstName: 'Mara',
+    LastName: 'Quill',
+    EmailAddress: 'mara@example.com',
+    DateOfBirth: '1990-01-02',
+    Gender: 'F',
+    Country: 'Australia',
+    Postcode: '2000',
+    Mobile: '0412345678',
+    Drivers: [{SeriesCode: 'ORVA', DriverCode: 'QUI'}],
+    Teams: [{SeriesCode: 'ORVA', TeamCode: 'EMB'}],
+    ...fields,
+  };
+}
+
+/** A CRM reply that succeeds with `output`. */
+export const crmOk = (output?: unknown) =>
+  new Response(JSON.stringify({Code: 200, Output: output}), {status: 200});
+
+/** A CRM reply that refuses with `message`. */
+export const crmRefusal = (message: unknown) =>
+  new Response(JSON.stringify({Code: 400, Message: message}), {status: 200});

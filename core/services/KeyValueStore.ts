@@ -1,21 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import {KeyedQueue} from './KeyedQueue';
+
 // Operations on one key run one after another: a merge is a read and a write,
 // so two overlapping merges (or a merge and a set) would otherwise lose fields.
-const pending = new Map<string, Promise<unknown>>();
-
-function serial<T>(key: string, op: () => Promise<T>): Promise<T> {
-  const previous = pending.get(key) ?? Promise.resolve();
-  const next = previous.then(op, op);
-  pending.set(key, next);
-  const clear = () => {
-    if (pending.get(key) === next) {
-      pending.delete(key);
-    }
-  };
-  next.then(clear, clear);
-  return next;
-}
+const queue = new KeyedQueue();
+const serial = <T>(key: string, op: () => Promise<T>) => queue.run(key, op);
 
 function parseRecord(text: string): Record<string, unknown> | null {
   let parsed: unknown;
@@ -70,7 +60,7 @@ export const KeyValueStore = {
 
   /** Reads several keys at once, in the order asked. */
   multiGet: async (keys: string[]): Promise<[string, string | null][]> => {
-    await Promise.all(keys.map(key => pending.get(key)?.catch(() => {})));
+    await Promise.all(keys.map(key => queue.idle(key)));
     const found = await AsyncStorage.getMany(keys);
     return keys.map(key => [key, found[key] ?? null]);
   },

@@ -29,11 +29,13 @@ describe('the actions index', () => {
     }
   });
 
-  it('holds creators only: no reducers, starting records or other constants', () => {
-    const entries = Object.entries(actions);
-    for (const [name, value] of entries) {
+  it('holds creators and the account flow constant: no reducers, starting records or other constants', () => {
+    expect(actions.triggeredFrom).toEqual({SignIn: 'signin', SignUp: 'signup'});
+    for (const [name, value] of Object.entries(actions)) {
       expect(name).not.toMatch(/^initial|Reducer$/);
-      expect(typeof value).toBe('function');
+      if (name !== 'triggeredFrom') {
+        expect(typeof value).toBe('function');
+      }
     }
     expect(actions).not.toHaveProperty('noSelectedEvent');
     expect(actions).not.toHaveProperty('signedOutUser');
