@@ -85,7 +85,7 @@ describe('the app store', () => {
           page2MenuIndex: 5,
         },
       ],
-      ['events', {byEvent: {}, loading: false}],
+      ['events', {byEvent: {}, loading: false, error: {}}],
       [
         'driverTeam',
         {

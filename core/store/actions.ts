@@ -1,11 +1,16 @@
 import * as ad from './ad';
 import * as currentOrNextEvent from './currentOrNextEvent';
 import * as driverTeam from './driverTeam';
+import * as eventHome from './eventHome';
+import * as eventInfo from './eventInfo';
 import * as eventList from './eventList';
+import * as events from './events';
+import * as experiences from './experiences';
 import * as favourites from './favourites';
 import * as more from './more';
 import * as navigation from './navigation';
 import * as notification from './notification';
+import * as sessions from './sessions';
 import * as time from './time';
 import * as user from './user';
 
@@ -17,7 +22,7 @@ type IndexConstant = 'triggeredFrom';
 
 type Creators<M> = {
   [
-    K in keyof M as K extends `${string}Reducer`
+    K in keyof M as K extends `${string}Reducer` | `initial${string}`
       ? never
       : K extends IndexConstant
         ? K
@@ -39,7 +44,13 @@ export function isIndexEntry(name: string, value: unknown): boolean {
   if (IndexConstants.has(name)) {
     return true;
   }
-  return typeof value === 'function' && !name.endsWith('Reducer');
+  // A slice whose starting record is changed in place makes it with a
+  // function (`initialExperiences`), which is no creator either.
+  return (
+    typeof value === 'function' &&
+    !name.endsWith('Reducer') &&
+    !name.startsWith('initial')
+  );
 }
 
 function creatorsOf(module: object): Record<string, unknown> {
@@ -59,17 +70,17 @@ export const actionModules = [
   favourites, // 3
   user, // 4 (brings the constant `triggeredFrom`)
   // 5 latest feed
-  // 6 experiences
-  // 7 event map data
-  // 8 event home
+  experiences, // 6
+  events, // 7 event map data
+  eventHome, // 8
   eventList, // 9
-  // 10 sessions
+  sessions, // 10
   time, // 11 time mode
   ad, // 12 ad units
   // 13 series
   more, // 14 More menu
   currentOrNextEvent, // 15
-  // 16 event information
+  eventInfo, // 16 event information
   notification, // 17 notification options
   // 18 password reset
 ] as const;
