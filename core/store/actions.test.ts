@@ -22,6 +22,14 @@ describe('the actions index', () => {
       'moreFetchMenu',
       'currentOrNextEventGet',
       'currentOrNextEventSetData',
+      'userSignIn',
+      'userSignOut',
+      'latestRefreshResource',
+      'latestAppendListData',
+      'seriesFetchData',
+      'seriesUpdateSelected',
+      'resetPasswordInit',
+      'resetPasswordNewPassword',
     ]) {
       expect(typeof (actions as Record<string, unknown>)[name]).toBe(
         'function',

@@ -7,9 +7,12 @@ import * as eventList from './eventList';
 import * as events from './events';
 import * as experiences from './experiences';
 import * as favourites from './favourites';
+import * as latest from './latest';
 import * as more from './more';
 import * as navigation from './navigation';
 import * as notification from './notification';
+import * as resetPassword from './resetPassword';
+import * as series from './series';
 import * as sessions from './sessions';
 import * as time from './time';
 import * as user from './user';
@@ -69,7 +72,7 @@ export const actionModules = [
   navigation, // 2
   favourites, // 3
   user, // 4 (brings the constant `triggeredFrom`)
-  // 5 latest feed
+  latest, // 5 latest feed
   experiences, // 6
   events, // 7 event map data
   eventHome, // 8
@@ -77,12 +80,12 @@ export const actionModules = [
   sessions, // 10
   time, // 11 time mode
   ad, // 12 ad units
-  // 13 series
+  series, // 13
   more, // 14 More menu
   currentOrNextEvent, // 15
   eventInfo, // 16 event information
   notification, // 17 notification options
-  // 18 password reset
+  resetPassword, // 18 password reset
 ] as const;
 
 /** Every action creator by name; screens reach creators only through this. */
