@@ -169,3 +169,26 @@ export async function openedUrls(session: PreviewSession): Promise<unknown[]> {
     .filter(call => call.module === 'Linking' && call.method === 'openURL')
     .map(call => call.args[0]);
 }
+
+/**
+ * The app at its main screen (onboarding already seen), with pages of other
+ * hosts answered locally: nothing the app opens may leave the machine.
+ */
+export async function openAtMain(): Promise<PreviewSession> {
+  const session = await openPreview({
+    localStorage: {onboardingIndex: '{"value":1}'},
+  });
+  try {
+    await session.page.context().route(
+      url => url.hostname !== '127.0.0.1',
+      route => route.fulfill({contentType: 'text/html', body: 'outside'}),
+    );
+    await session.page
+      .getByText('BlankScreen', {exact: true})
+      .waitFor({timeout: 20000});
+    return session;
+  } catch (error) {
+    await session.close();
+    throw error;
+  }
+}

@@ -1,6 +1,6 @@
 import type {Frame} from 'playwright-core';
 
-import {openedUrls, openPreview, type PreviewSession} from './harness';
+import {openAtMain, openedUrls, type PreviewSession} from './harness';
 
 jest.setTimeout(120000);
 
@@ -13,21 +13,6 @@ afterEach(async () => {
 
 const Story = '/app-wv/news/3101/?t=app';
 const StoryTitle = 'Mara Quillfeather on pole at Copperbay';
-
-/** The app at its main screen, with pages of other hosts answered locally. */
-async function openAtMain(): Promise<PreviewSession> {
-  const s = await openPreview({localStorage: {onboardingIndex: '{"value":1}'}});
-  // The system browser stand-in opens web pages in a new tab; none may leave
-  // the machine.
-  await s.page.context().route(
-    url => url.hostname !== '127.0.0.1',
-    route => route.fulfill({contentType: 'text/html', body: 'outside'}),
-  );
-  await s.page
-    .getByText('BlankScreen', {exact: true})
-    .waitFor({timeout: 20000});
-  return s;
-}
 
 const bridgeUrl = (base: string, post?: string) =>
   `${base}/app-wv/bridge/` +

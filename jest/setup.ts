@@ -38,6 +38,9 @@ jest.mock('react-native-linear-gradient', () =>
   require('./linearGradientMock'),
 );
 jest.mock('react-native-webview', () => require('./reactNativeWebviewMock'));
+jest.mock('@react-native-community/datetimepicker', () =>
+  require('./dateTimePickerMock'),
+);
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );

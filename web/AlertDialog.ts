@@ -15,6 +15,36 @@ const BOX_STYLE =
   'background:#fff;color:#222;min-width:260px;max-width:80vw;padding:20px 20px 12px;' +
   'border-radius:8px;box-shadow:0 4px 20px rgba(0,0,0,0.3)';
 
+/** A dimmed page-wide layer holding a white box: the frame of the preview's dialogs. */
+export function dialogFrame(
+  testId: string,
+  role: string,
+): {overlay: HTMLDivElement; box: HTMLDivElement} {
+  const overlay = document.createElement('div');
+  overlay.setAttribute('data-testid', testId);
+  overlay.setAttribute('role', role);
+  overlay.style.cssText = OVERLAY_STYLE;
+  const box = document.createElement('div');
+  box.style.cssText = BOX_STYLE;
+  overlay.appendChild(box);
+  return {overlay, box};
+}
+
+export function dialogButton(
+  testId: string,
+  label: string,
+  onClick: () => void,
+): HTMLButtonElement {
+  const element = document.createElement('button');
+  element.type = 'button';
+  element.setAttribute('data-testid', testId);
+  element.style.cssText =
+    'border:0;background:none;color:#c8102e;font-size:15px;padding:8px;cursor:pointer';
+  element.textContent = label;
+  element.addEventListener('click', onClick);
+  return element;
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value);
 }
@@ -31,13 +61,7 @@ function show(
   const list =
     Array.isArray(buttons) && buttons.length > 0 ? buttons : [{text: 'OK'}];
 
-  const overlay = document.createElement('div');
-  overlay.setAttribute('data-testid', 'alert');
-  overlay.setAttribute('role', 'alertdialog');
-  overlay.style.cssText = OVERLAY_STYLE;
-
-  const box = document.createElement('div');
-  box.style.cssText = BOX_STYLE;
+  const {overlay, box} = dialogFrame('alert', 'alertdialog');
 
   const heading = document.createElement('div');
   heading.setAttribute('data-testid', 'alert-title');
@@ -58,20 +82,14 @@ function show(
   const row = document.createElement('div');
   row.style.cssText = 'display:flex;justify-content:flex-end;gap:8px';
   for (const button of list) {
-    const element = document.createElement('button');
-    element.type = 'button';
-    element.setAttribute('data-testid', 'alert-button');
-    element.style.cssText =
-      'border:0;background:none;color:#c8102e;font-size:15px;padding:8px;cursor:pointer';
-    element.textContent = text(button?.text) || 'OK';
-    element.addEventListener('click', () => {
-      overlay.remove();
-      button?.onPress?.();
-    });
-    row.appendChild(element);
+    row.appendChild(
+      dialogButton('alert-button', text(button?.text) || 'OK', () => {
+        overlay.remove();
+        button?.onPress?.();
+      }),
+    );
   }
   box.appendChild(row);
-  overlay.appendChild(box);
   // A later alert covers an earlier one, as on a phone.
   document.body.appendChild(overlay);
 }

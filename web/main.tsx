@@ -3,6 +3,7 @@ import {AppRegistry} from 'react-native';
 
 import {QuorvelApp, appName} from '../app/App';
 import {ModalUtil} from '../shell/ModalUtil';
+import {FormKitPreview} from './FormKitPreview';
 import {loadIconFonts} from './iconFonts';
 
 declare global {
@@ -10,6 +11,8 @@ declare global {
     /** Preview-only controls for the browser tests and a person at the console. */
     __preview?: {
       pushWebView(url: string, shareUrl?: string): void;
+      /** The account form kit on a page of its own. */
+      showFormKit(): void;
     };
   }
 }
@@ -25,5 +28,6 @@ AppRegistry.runApplication(appName, {
 if (import.meta.env.DEV) {
   window.__preview = {
     pushWebView: (url, shareUrl) => ModalUtil.pushWebView(url, shareUrl),
+    showFormKit: () => ModalUtil.pushModal(<FormKitPreview />),
   };
 }

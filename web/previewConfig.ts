@@ -67,6 +67,10 @@ export function previewConfig({
           replacement: inWeb('DeviceInfo.ts'),
         },
         {find: /^react-native-keychain$/, replacement: inWeb('Keychain.ts')},
+        {
+          find: /^@react-native-community\/datetimepicker$/,
+          replacement: inWeb('DateTimePicker.ts'),
+        },
       ],
     },
     define: {

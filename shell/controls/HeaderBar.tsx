@@ -57,7 +57,7 @@ export class HeaderBar extends React.Component<HeaderBarProps> {
   render() {
     const {renderLeftButton, renderRightButton, style} = this.props;
     return (
-      <View style={[styles.bar, platformBar(), style]}>
+      <View style={[styles.bar, headerBarFrame(), style]}>
         {renderLeftButton ? renderLeftButton() : this._renderImageButton()}
         <View style={styles.gap} />
         {renderRightButton ? renderRightButton() : null}
@@ -66,7 +66,8 @@ export class HeaderBar extends React.Component<HeaderBarProps> {
   }
 }
 
-function platformBar(): ViewStyle {
+/** Height and status-bar inset of a header row on this phone. */
+export function headerBarFrame(): ViewStyle {
   if (!AppPlatform.isIOS()) {
     return {height: 53};
   }
