@@ -19,6 +19,7 @@ Object.assign(NativeModules.QuorvelNative, {
   orientationLock: jest.fn(),
 });
 NativeModules.RNBCV = {playVideo: jest.fn(() => Promise.resolve(true))};
+NativeModules.RNZappar = {start: jest.fn()};
 NativeModules.GoogleAnalyticsBridge = {
   setDispatchInterval: jest.fn(),
   trackScreenView: jest.fn(),
@@ -40,6 +41,10 @@ jest.mock('react-native-linear-gradient', () =>
 jest.mock('react-native-webview', () => require('./reactNativeWebviewMock'));
 jest.mock('@react-native-community/datetimepicker', () =>
   require('./dateTimePickerMock'),
+);
+jest.mock('react-native-maps', () => require('./reactNativeMapsMock'));
+jest.mock('@react-native-community/geolocation', () =>
+  require('./geolocationMock'),
 );
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),

@@ -71,6 +71,7 @@ export function previewConfig({
           find: /^@react-native-community\/datetimepicker$/,
           replacement: inWeb('DateTimePicker.ts'),
         },
+        {find: /^react-native-maps$/, replacement: inWeb('MapsStandIn.tsx')},
       ],
     },
     define: {
