@@ -1,5 +1,7 @@
 // The demo server's route table: method, path pattern and answer. Each answer
 // gets the pattern's captured parts already percent-decoded.
+import {CrmPath} from './DemoCrm';
+import type {DemoCrm} from './DemoCrm';
 import {demoPicture, mapTile} from './DemoPictures';
 import {Season} from './Season';
 import {sitePageRoutes} from './SitePages';
@@ -24,6 +26,8 @@ export type DemoReply = {
 export type DemoContext = {
   /** The season as of this request. */
   season: () => Season;
+  /** The server's CRM with its accounts. */
+  crm: () => DemoCrm;
 };
 
 export type Route = {
@@ -145,11 +149,22 @@ const pictureRoutes: Route[] = [
   },
 ];
 
-// The site pages catch every "/app-wv/" path, so they come last; the CRM
-// command endpoint joins this table as a route list of its own.
+const crmRoutes: Route[] = [
+  {
+    method: 'POST',
+    pattern: new RegExp(`^${CrmPath.replace(/\./g, '\\.')}$`),
+    answer: (_params, request, context) => {
+      const {status, body} = context.crm().handle(request.body);
+      return json(body, status);
+    },
+  },
+];
+
+// The site pages catch every "/app-wv/" path, so they come last.
 export const routeTable: Route[] = [
   ...contentRoutes,
   ...pictureRoutes,
+  ...crmRoutes,
   ...sitePageRoutes,
 ];
 

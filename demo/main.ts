@@ -2,6 +2,7 @@
 // of demo/settings.json unless DEMO_PORT / DEMO_STAGING_PORT say otherwise.
 import settings from './settings.json';
 import {startDemoServer} from './server';
+import {CrmPath} from './DemoCrm';
 import {ApiPrefix} from './DemoRoutes';
 
 function portFrom(name: string, fallback: number): number {
@@ -30,6 +31,10 @@ async function main() {
   );
   console.log(
     `Demo content server (staging):    ${staging.baseUrl}${ApiPrefix}/`,
+  );
+  console.log(
+    `Demo CRM endpoint:                ${production.baseUrl}${CrmPath} ` +
+      `(account ${settings.demoAccountEmail}, password in demo/settings.json)`,
   );
 
   const stop = () => {

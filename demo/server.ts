@@ -4,11 +4,13 @@
 import {createServer} from 'node:http';
 import type {AddressInfo} from 'node:net';
 
+import {DemoCrm} from './DemoCrm';
 import {demoData} from './DemoData';
 import {answerRequest, json} from './DemoRoutes';
 import type {DemoReply, DemoRequest} from './DemoRoutes';
 import {Season} from './Season';
 import type {DemoRole} from './Season';
+import settings from './settings.json';
 
 export type DemoServerOptions = {
   /** 0, the default, takes any free port. */
@@ -16,6 +18,8 @@ export type DemoServerOptions = {
   role?: DemoRole;
   /** The "/release/" answer; else DEMO_CRITICAL_VERSION, else the data file's. */
   criticalVersion?: string | number;
+  /** Where the CRM's "e-mails" (reset codes) go; the console by default. */
+  crmLog?: (line: string) => void;
 };
 
 export type DemoServer = {
@@ -23,6 +27,8 @@ export type DemoServer = {
   baseUrl: string;
   /** Every request's path with its query, in order of arrival. */
   requests: string[];
+  /** The CRM behind the command endpoint, with the reset codes it sent. */
+  crm: DemoCrm;
   close(): Promise<void>;
 };
 
@@ -56,6 +62,14 @@ export function startDemoServer(
   const criticalVersion = criticalVersionFrom(options.criticalVersion);
   const requests: string[] = [];
   let baseUrl = '';
+  const crm = new DemoCrm({
+    secret: settings.jwtSecret,
+    seed: {
+      email: settings.demoAccountEmail,
+      password: settings.demoAccountPassword,
+    },
+    log: options.crmLog,
+  });
 
   const server = createServer((req, res) => {
     const target = req.url ?? '/';
@@ -104,6 +118,7 @@ export function startDemoServer(
                 baseUrl,
                 criticalVersion,
               })),
+            crm: () => crm,
           }),
         );
       } catch (error) {
@@ -123,6 +138,7 @@ export function startDemoServer(
         port,
         baseUrl,
         requests,
+        crm,
         close: () =>
           new Promise<void>((done, fail) => {
             server.close(error => (error ? fail(error) : done()));
