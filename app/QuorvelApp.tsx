@@ -21,6 +21,7 @@ import {
 import {Provider} from 'react-redux';
 
 import {OnBoarding} from '../account/OnBoarding';
+import {ProfileModal} from '../account/ProfileModal';
 import {APIFactory} from '../core/api/APIFactory';
 import {AppContext} from '../core/config/AppContext';
 import {Configs} from '../core/config/Configs';
@@ -29,9 +30,11 @@ import type {RootRoute, ShowMainData} from '../core/nav/RootRoute';
 import {AppPlatform} from '../core/services/AppPlatform';
 import {actions} from '../core/store/actions';
 import {createAppStore} from '../core/store/Store';
+import {LiveIndicator} from '../event/LiveIndicator';
 import {BlankScreen} from '../shell/fillers/BlankScreen';
 import {ModalUtil} from '../shell/ModalUtil';
 import {SceneConfigs} from '../shell/SceneConfigs';
+import {SharedParts} from '../shell/SharedParts';
 import {Colors} from '../shell/theme/Colors';
 import {DTextInfoBox} from '../shell/tuning/DTextInfoBox';
 import {disableFontScaling} from './FontScaling';
@@ -44,6 +47,8 @@ export const store = createAppStore();
 export const api = new APIFactory();
 LogBox.ignoreAllLogs();
 disableFontScaling();
+// What the shell's pieces and the pages show of one another.
+SharedParts.install({LiveIndicator, ProfileModal});
 
 // The root stack's params carry elements and callbacks, which a navigation
 // state normally must not: that is fine here because the root routes are

@@ -45,6 +45,8 @@ const inPage = {
     };
   })`,
   nativeCalls: 'window.__nativeCalls || []',
+  screenViews:
+    '(window.__quorvelAnalyticsHits || []).map(hit => hit.screenName)',
 };
 
 export type ShownAlert = {title: string; message: string; buttons: string[]};
@@ -54,7 +56,12 @@ export type PreviewOptions = {
   localStorage?: Record<string, string>;
   /** `latestCriticalVersion` the production demo server answers. */
   criticalVersion?: string | number;
+  /** The browser's time zone, the device's in the app's eyes. */
+  timeZone?: string;
 };
+
+/** UTC+10 all year: the device zone of every browser test unless it asks for another. */
+export const DefaultTimeZone = 'Australia/Brisbane';
 
 export type PreviewSession = {
   browser: Browser;
@@ -72,6 +79,8 @@ export type PreviewSession = {
   pressAlertButton(text: string): Promise<void>;
   /** Every call into the native-only stand-ins so far. */
   nativeCalls(): Promise<NativeCall[]>;
+  /** The screen names reported to analytics so far, oldest first. */
+  screenViews(): Promise<string[]>;
   close(): Promise<void>;
 };
 
@@ -107,7 +116,10 @@ export async function openPreview(
     const browser = await launchBrowser();
     started.push(browser);
 
-    const page = await browser.newPage();
+    const context = await browser.newContext({
+      timezoneId: options.timeZone ?? DefaultTimeZone,
+    });
+    const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', error => pageErrors.push(error.message));
     page.on('console', message => {
@@ -155,6 +167,7 @@ export async function openPreview(
       },
       nativeCalls: (): Promise<NativeCall[]> =>
         page.evaluate(inPage.nativeCalls),
+      screenViews: (): Promise<string[]> => page.evaluate(inPage.screenViews),
       close: stopAll,
     };
   } catch (error) {

@@ -20,6 +20,7 @@ module.exports = platform => ({
   rootDir: root,
   displayName: platform,
   preset: '@react-native/jest-preset',
+  testEnvironment: path.join(root, 'jest/zonedEnvironment.js'),
   haste: {
     defaultPlatform: platform,
     platforms: ['android', 'ios', 'native'],

@@ -1,11 +1,12 @@
 import React from 'react';
-import {NativeModules, Share} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {NativeModules, Share, Text} from 'react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 
 import {Configs} from '../core/config/Configs';
 import {AppPlatform} from '../core/services/AppPlatform';
 import {webViewMethods} from '../jest/reactNativeWebviewMock';
 import {DetailsWebView, type DetailsWebViewProps} from './DetailsWebView';
+import {SharedParts} from './SharedParts';
 import {WebViewUtils} from './WebViewUtils';
 
 const page = `${Configs.DomainUrl}/app-wv/news/9?t=app`;
@@ -128,5 +129,21 @@ describe('DetailsWebView', () => {
       null,
     );
     spy.mockRestore();
+  });
+
+  it('shows the live indicator in its header, in the white style', async () => {
+    SharedParts.install({
+      LiveIndicator: ({styleFor}) => (
+        <Text>{`live indicator ${styleFor}`}</Text>
+      ),
+    });
+    await render(webView());
+
+    expect(
+      within(screen.getByTestId('webview-live-slot')).getByText(
+        'live indicator white',
+      ),
+    ).toBeTruthy();
+    SharedParts.__resetForTests();
   });
 });

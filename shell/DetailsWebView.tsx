@@ -16,6 +16,7 @@ import {QuorvelNative} from '../core/services/QuorvelNative';
 import {HeaderBar} from './controls/HeaderBar';
 import {Colors} from './theme/Colors';
 import {hasNotch} from './theme/Notch';
+import {LiveIndicatorSlot} from './SharedParts';
 import {isWebUrl} from './WebAddress';
 import {WebViewUtils, type OpenWebView} from './WebViewUtils';
 
@@ -63,8 +64,11 @@ function WebViewHeaderBar({onBack}: {onBack: () => void}) {
           <Image source={NavBack} style={styles.closeImage} />
         </TouchableOpacity>
       )}
-      // The live indicator takes this slot once it exists.
-      renderRightButton={() => <View testID="webview-live-slot" />}
+      renderRightButton={() => (
+        <View testID="webview-live-slot">
+          <LiveIndicatorSlot styleFor="white" />
+        </View>
+      )}
     />
   );
 }
