@@ -4,7 +4,11 @@ import React from 'react';
 import {Provider} from 'react-redux';
 
 import {APIFactory} from '../core/api/APIFactory';
-import type {NextEventRecord, SessionRecord} from '../core/api/ContentRecords';
+import type {
+  EventListItem,
+  NextEventRecord,
+  SessionRecord,
+} from '../core/api/ContentRecords';
 import {createAppStore, type AppStore} from '../core/store/Store';
 
 /** Renders `ui` under a fresh app store (or the one given). */
@@ -43,6 +47,29 @@ export function answerCurrentOrNext(
     sessions: jest
       .spyOn(api.SessionAPI, 'getSessions')
       .mockImplementation(() => answer(sessions)),
+  };
+}
+
+/** Answers the all-events list with `events`. */
+export function answerEventList(events: Answer<EventListItem[]>) {
+  return jest
+    .spyOn(APIFactory.getInstance().EventListAPI, 'getEventList')
+    .mockImplementation(() => answer(events));
+}
+
+export function makeListItem(
+  fields: Partial<EventListItem> = {},
+): EventListItem {
+  const id = fields.event_id ?? '24';
+  return {
+    event_id: id,
+    event_name: `Event ${id}`,
+    event_tag: `event-${id}`,
+    start: '2018-03-02 08:00:00',
+    end: '2018-03-04 18:00:00',
+    map_folder: `map-${id}`,
+    ticket_external_url: `https://tickets.example/${id}`,
+    ...fields,
   };
 }
 

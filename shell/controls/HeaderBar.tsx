@@ -66,14 +66,17 @@ export class HeaderBar extends React.Component<HeaderBarProps> {
   }
 }
 
-/** Height and status-bar inset of a header row on this phone. */
-export function headerBarFrame(): ViewStyle {
+/**
+ * Height and status-bar inset of a header row on this phone: `height` on
+ * Android; on iOS it reaches under the status bar, 20 units more (44 on a
+ * notched phone).
+ */
+export function headerBarFrame(height = 53): ViewStyle {
   if (!AppPlatform.isIOS()) {
-    return {height: 53};
+    return {height};
   }
-  return hasNotch()
-    ? {height: 97, paddingTop: 44}
-    : {height: 73, paddingTop: 20};
+  const inset = hasNotch() ? 44 : 20;
+  return {height: height + inset, paddingTop: inset};
 }
 
 const styles = StyleSheet.create({
