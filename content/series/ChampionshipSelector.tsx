@@ -8,6 +8,7 @@ import type {AppDispatch, RootState} from '../../core/store/Store';
 import {TouchableWithThrottle} from '../../shell/controls/TouchableWithThrottle';
 import {ModalUtil} from '../../shell/ModalUtil';
 import {SceneConfigs} from '../../shell/SceneConfigs';
+import {LiveIndicatorSlot} from '../../shell/SharedParts';
 import {Colors} from '../../shell/theme/Colors';
 import {FontStyle} from '../../shell/theme/FontStyle';
 import {hasNotch} from '../../shell/theme/Notch';
@@ -75,8 +76,7 @@ export function ChampionshipSelector() {
         <Image source={Chevron} style={styles.chevron} />
       </BarButton>
       <View style={styles.flex} />
-      {/* The live indicator ("dark") takes this slot once it exists. */}
-      <View testID="series-bar-live-slot" style={styles.blank} />
+      <LiveIndicatorSlot styleFor="dark" />
     </View>
   );
 }
