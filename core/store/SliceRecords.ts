@@ -14,11 +14,6 @@ export function sameId(a: Id | null | undefined, b: Id | null | undefined) {
   return idKey(a) === idKey(b);
 }
 
-/** No id at all: absent, null or the empty text. */
-export function isEmptyId(id: unknown): id is null | undefined | '' {
-  return id === null || id === undefined || id === '';
-}
-
 /** A plain record, the form of every content record the slices keep. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,10 +1,11 @@
 import type {Dispatch, UnknownAction} from 'redux';
 
 import {APIFactory} from '../api/APIFactory';
+import {ApiUtils} from '../api/ApiUtils';
 import type {EventDetailRecord, Id} from '../api/ContentRecords';
 import {MapUtils, type MapArea} from '../map/MapUtils';
 import {ActionTypes} from './ActionTypes';
-import {idKey, isEmptyId, isRecord, storableAnswer} from './SliceRecords';
+import {idKey, isRecord, storableAnswer} from './SliceRecords';
 
 /** An event's map data with its region box: top-right corner, then bottom-left. */
 export type EventMapRecord = EventDetailRecord & {coords: MapArea};
@@ -58,7 +59,7 @@ export function eventFetchDetail(eventId: Id, callback?: EventDetailCallback) {
     return storableAnswer<EventDetailRecord>(
       () => APIFactory.getInstance().EventAPI.getEventDetail(eventId),
       // Filed under its own id, so a record without one cannot be kept.
-      answer => isRecord(answer) && !isEmptyId(answer.event_id),
+      answer => isRecord(answer) && !ApiUtils.isEmptyId(answer.event_id),
       'an event map record',
     ).then(
       detail => {

@@ -1,9 +1,10 @@
 import type {Dispatch, UnknownAction} from 'redux';
 
 import {APIFactory} from '../api/APIFactory';
+import {ApiUtils} from '../api/ApiUtils';
 import type {ExperienceRecord, Id, WhatsOnList} from '../api/ContentRecords';
 import {ActionTypes} from './ActionTypes';
-import {idKey, isEmptyId, isRecord, storableAnswer} from './SliceRecords';
+import {idKey, isRecord, storableAnswer} from './SliceRecords';
 
 export type ExperiencesState = {
   /** Event id text → (experience id text → item, detail fields merged in). */
@@ -95,7 +96,7 @@ export function experienceFetchDetailError(
 /** A detail answer: a list whose first entry is the item, with its own id to merge by. */
 function isDetailList(answer: unknown): boolean {
   const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  return isRecord(first) && !isEmptyId(first.exp_id);
+  return isRecord(first) && !ApiUtils.isEmptyId(first.exp_id);
 }
 
 export function experienceWhatsOn(eventId: Id) {
@@ -140,7 +141,7 @@ function fileWhatsOn(
   const items = eventExperiences[key] ?? {};
   for (const item of Array.isArray(experiences) ? experiences : []) {
     // An item without an id has no entry to live in.
-    if (isRecord(item) && !isEmptyId(item.exp_id)) {
+    if (isRecord(item) && !ApiUtils.isEmptyId(item.exp_id)) {
       items[idKey(item.exp_id as Id)] = {...item, event_id: eventId};
     }
   }
@@ -187,7 +188,7 @@ export function experiencesReducer(
       const detail = payload as ExperienceDetail;
       const expKey = idKey(detail.exp_id);
       result.detailsError[expKey] = null;
-      if (!isEmptyId(detail.eventId)) {
+      if (!ApiUtils.isEmptyId(detail.eventId)) {
         const eventKey = idKey(detail.eventId);
         const items = result.eventExperiences[eventKey] ?? {};
         // A new entry, so that a reader of the one item sees it change.

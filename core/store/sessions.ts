@@ -1,9 +1,10 @@
 import type {Dispatch, UnknownAction} from 'redux';
 
 import {APIFactory} from '../api/APIFactory';
+import {ApiUtils} from '../api/ApiUtils';
 import type {Id, SessionRecord} from '../api/ContentRecords';
 import {ActionTypes} from './ActionTypes';
-import {idKey, isEmptyId, isRecord, loadingFor, sameId} from './SliceRecords';
+import {idKey, isRecord, loadingFor, sameId} from './SliceRecords';
 
 export type SessionsState = {
   /** Event id text → (session id text → session). */
@@ -80,7 +81,7 @@ export function sessionGetList(eventId: Id) {
 function sessionMap(list: unknown): Record<string, SessionRecord> {
   const map: Record<string, SessionRecord> = {};
   for (const session of Array.isArray(list) ? list : []) {
-    if (isRecord(session) && !isEmptyId(session.session_id)) {
+    if (isRecord(session) && !ApiUtils.isEmptyId(session.session_id)) {
       map[idKey(session.session_id as Id)] = session as SessionRecord;
     }
   }
