@@ -11,13 +11,20 @@ import type {
 } from '../core/api/ContentRecords';
 import {createAppStore, type AppStore} from '../core/store/Store';
 
-/** Renders `ui` under a fresh app store (or the one given). */
+/**
+ * Renders `ui` under a fresh app store (or the one given); `rerender` keeps
+ * the next element under the same store.
+ */
 export async function renderWithStore(
   ui: React.ReactElement,
   store: AppStore = createAppStore(),
 ) {
-  const view = await render(<Provider store={store}>{ui}</Provider>);
-  return {store, view};
+  const inStore = (element: React.ReactElement) => (
+    <Provider store={store}>{element}</Provider>
+  );
+  const view = await render(inStore(ui));
+  const rerender = (next: React.ReactElement) => view.rerender(inStore(next));
+  return {store, view, rerender};
 }
 
 type Answer<T> = T | Error | (() => Promise<T>);

@@ -7,6 +7,7 @@ const transpiled = [
   '(jest-)?react-native',
   '@react-native(-community)?',
   '@react-native-async-storage',
+  '@react-native-picker',
   '@react-native-vector-icons',
   '@react-navigation',
   '@noble',

@@ -2,6 +2,7 @@
 // with stand-ins where its own form is missing or does nothing the preview can
 // show or check.
 export * from 'react-native-web';
+export {ActionSheetIOS} from './ActionSheetIOS';
 export {Alert} from './AlertDialog';
 export {BackHandler} from './BackHandler';
 export {InteractionManager} from './InteractionManager';
