@@ -1,5 +1,6 @@
-import calendar from '../../demo/data/calendar.json';
-import {EventBackground, EventSlugs, eventBackground} from './EventBackground';
+import calendar from '../demo/data/calendar.json';
+import {EventBackground, eventBackgroundOf} from './EventBackground';
+import {EventBanner} from './EventBanner';
 import {TvScheduleUtils} from './TvScheduleUtils';
 
 describe('createWebsiteUrl', () => {
@@ -18,18 +19,15 @@ describe('createWebsiteUrl', () => {
 });
 
 describe('event backgrounds', () => {
-  const demoTags = calendar.events.map(event => event.event_tag);
-
-  it('have 17 slugs of lower-case words and digits', () => {
-    expect(EventSlugs).toHaveLength(17);
-    for (const slug of EventSlugs) {
-      expect(slug).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
-      expect(eventBackground(slug)).toBe(EventBackground[slug]);
-    }
+  it('answer the banners’ 17 slugs, in the same order', () => {
+    expect(Object.keys(EventBackground)).toEqual(Object.keys(EventBanner));
+    expect(Object.keys(EventBackground)).toHaveLength(17);
   });
 
   it('picture every event of the demo season but one', () => {
-    const without = demoTags.filter(tag => !eventBackground(tag));
+    const without = calendar.events
+      .map(event => event.event_tag)
+      .filter(tag => !eventBackgroundOf(tag));
     expect(without).toHaveLength(1);
   });
 
@@ -39,8 +37,8 @@ describe('event backgrounds', () => {
     [''],
     [null],
     [undefined],
-    ['toString'],
+    ['constructor'],
   ])('give no picture for the tag %p', tag => {
-    expect(eventBackground(tag)).toBeUndefined();
+    expect(eventBackgroundOf(tag)).toBeUndefined();
   });
 });
