@@ -13,6 +13,9 @@ const transpiled = [
   '@noble',
   'pushwoosh-react-native-plugin',
   'react-native-gesture-handler',
+  'react-native-google-mobile-ads',
+  'react-native-flash-message',
+  'react-native-iphone-screen-helper',
   'react-redux',
   'uuid',
 ];

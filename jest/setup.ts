@@ -30,6 +30,8 @@ NativeModules.GoogleAnalyticsBridge = {
 jest.mock('../core/services/PushService', () =>
   require('./pushServiceStandIn'),
 );
+// Ads are boxes showing their unit ids; see jest/adNetworkStandIn.tsx.
+jest.mock('../core/services/AdNetwork', () => require('./adNetworkStandIn'));
 
 // The native gradient view becomes a plain view that keeps its props.
 // The login token's protected storage, in memory.

@@ -4,7 +4,7 @@ import {fileURLToPath} from 'node:url';
 import react from '@vitejs/plugin-react';
 import type {InlineConfig} from 'vite';
 
-import {requireAsImport, swapModules} from './previewPlugins';
+import {jsxInPackages, requireAsImport, swapModules} from './previewPlugins';
 import type {PreviewSettings} from './previewSettings';
 
 const webDir = path.dirname(fileURLToPath(import.meta.url));
@@ -22,6 +22,9 @@ export type PreviewOptions = {
 };
 
 // Platform files first, as Metro does for a phone build.
+// Packages that ship JSX in `.js` files.
+const jsxPackages = jsxInPackages(['react-native-flash-message']);
+
 const extensions = [
   '.web.tsx',
   '.web.ts',
@@ -45,10 +48,14 @@ export function previewConfig({
     base: './',
     cacheDir: path.join(repoRoot, 'node_modules/.vite-preview'),
     plugins: [
+      jsxPackages,
       requireAsImport(repoRoot),
       swapModules({
         [path.join(repoRoot, 'core/services/PushService.ts')]: inWeb(
           'PushServiceStandIn.ts',
+        ),
+        [path.join(repoRoot, 'core/services/AdNetwork.tsx')]: inWeb(
+          'AdNetworkStandIn.tsx',
         ),
       }),
       react(),
@@ -82,7 +89,7 @@ export function previewConfig({
     optimizeDeps: {
       entries: [inWeb('main.tsx')],
       // Inside packages too, the web file of a module wins.
-      rolldownOptions: {resolve: {extensions}},
+      rolldownOptions: {resolve: {extensions}, plugins: [jsxPackages]},
     },
     server: {
       host: '127.0.0.1',

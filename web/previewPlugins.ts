@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type {Plugin} from 'vite';
+import {transformWithOxc, type Plugin} from 'vite';
 
 /**
  * App modules that reach a native-only service, swapped for the preview's
@@ -75,4 +75,29 @@ export function requireAsImport(appRoot: string): Plugin {
 
 function isAsset(source: string): boolean {
   return /\.(png|jpe?g|gif|webp|svg|ttf|otf|mp4|json)$/i.test(source);
+}
+
+/**
+ * Some React Native packages ship JSX in plain `.js` files, which Metro takes
+ * and the browser build does not: those files are turned into plain JS first.
+ */
+export function jsxInPackages(packages: string[]): Plugin {
+  const inPackage = new RegExp(
+    `[\\/]node_modules[\\/](${packages.join('|')})[\\/].*\\.js$`,
+  );
+  return {
+    name: 'quorvel-jsx-in-packages',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (!inPackage.test(file)) {
+        return null;
+      }
+      const result = await transformWithOxc(code, file, {
+        lang: 'jsx',
+        jsx: {runtime: 'automatic'},
+      });
+      return {code: result.code, map: result.map};
+    },
+  };
 }

@@ -2,11 +2,13 @@ import {Configs} from '../config/Configs';
 import {APIFactory} from './APIFactory';
 import {BaseAPI} from './BaseAPI';
 import {jsonReply, stubFetch, textReply} from './stubFetch';
+import {InterstitialAdAPI} from './InterstitialAdAPI';
 import {VideoAdAPI} from './VideoAdAPI';
 
 const realFetch = global.fetch;
 const api = new APIFactory();
 const videoAds = new VideoAdAPI();
+const interstitialAds = new InterstitialAdAPI();
 const base = Configs.WPServerUrl;
 const t0 = 1_700_000_000_000;
 let now = t0;
@@ -221,6 +223,13 @@ const operations: Operation[] = [
     path: '/ads-video/',
     age: 30,
     ...listPair(null, 'video-ad-tag'),
+  },
+  {
+    name: 'InterstitialAdAPI.getAdsInterstitial',
+    call: () => interstitialAds.getAdsInterstitial(),
+    path: '/ads-interstitial/',
+    age: 30,
+    ...listPair(null, 'interstitial-ad-tag'),
   },
 ];
 
