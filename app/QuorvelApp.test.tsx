@@ -6,7 +6,7 @@ import {
   Text,
   TouchableOpacity,
 } from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {BaseAPI} from '../core/api/BaseAPI';
 import {jsonReply, stubFetch} from '../core/api/stubFetch';
@@ -19,6 +19,7 @@ import {ModalUtil} from '../shell/ModalUtil';
 import {SceneConfigs} from '../shell/SceneConfigs';
 import {Colors} from '../shell/theme/Colors';
 import {QuorvelApp} from './QuorvelApp';
+import {settle} from '../jest/settle';
 
 // Stack transitions run on timers that outlive each act(): with them off, a
 // few timer turns inside act() see every route change through.
@@ -32,17 +33,6 @@ jest.mock('../shell/SceneConfigs', () => {
   );
   return {...actual, SceneConfigs: still};
 });
-
-const nextTurn = () => new Promise(resolve => setTimeout(resolve, 0));
-
-/** Runs `step`, then lets replies, storage and the stack's frames finish. */
-const settle = (step: () => unknown = () => {}) =>
-  act(async () => {
-    await step();
-    for (let turn = 0; turn < 5; turn++) {
-      await nextTurn();
-    }
-  });
 
 // The root's routes carry elements and callbacks on purpose (they are never
 // persisted); react-navigation's warning about that is the only one dropped.
@@ -141,7 +131,7 @@ describe('leaving onboarding', () => {
 
     expect(names()).toEqual(['main']);
     expect(await KeyValueStore.getItem('onboardingIndex')).toBe('{"value":1}');
-    expect(screen.getByText('BlankScreen')).toBeTruthy();
+    expect(screen.getByText('Latest')).toBeTruthy();
   });
 
   it('shows a handed element alone, and main alone once it is dismissed', async () => {

@@ -31,7 +31,7 @@ import {AppPlatform} from '../core/services/AppPlatform';
 import {actions} from '../core/store/actions';
 import {createAppStore} from '../core/store/Store';
 import {LiveIndicator} from '../event/LiveIndicator';
-import {BlankScreen} from '../shell/fillers/BlankScreen';
+import {MainScreen} from '../shell/main/Main';
 import {ModalUtil} from '../shell/ModalUtil';
 import {SceneConfigs} from '../shell/SceneConfigs';
 import {SharedParts} from '../shell/SharedParts';
@@ -75,9 +75,9 @@ function EmptyScene() {
   return <View style={styles.fill} />;
 }
 
+// The main screen takes nothing from the root route.
 function MainScene() {
-  // Stands in until the main screen lands.
-  return <BlankScreen text="BlankScreen" />;
+  return <MainScreen />;
 }
 
 /** Registers its callback after the navigation container's own effects. */

@@ -197,11 +197,18 @@ export async function openAtMain(): Promise<PreviewSession> {
       route => route.fulfill({contentType: 'text/html', body: 'outside'}),
     );
     await session.page
-      .getByText('BlankScreen', {exact: true})
+      .getByText('Latest', {exact: true})
       .waitFor({timeout: 20000});
     return session;
   } catch (error) {
     await session.close();
     throw error;
   }
+}
+
+/** Screen names the app reported to analytics, oldest first. */
+export function analyticsHits(session: PreviewSession): Promise<string[]> {
+  return session.page.evaluate(
+    '(window.__quorvelAnalyticsHits || []).map(hit => hit.screenName)',
+  );
 }

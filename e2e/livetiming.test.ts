@@ -28,9 +28,7 @@ async function openWebView(
 ): Promise<PreviewSession> {
   const s = await openPreview({localStorage: {onboardingIndex: '{"value":1}'}});
   await prepare?.(s);
-  await s.page
-    .getByText('BlankScreen', {exact: true})
-    .waitFor({timeout: 20000});
+  await s.page.getByText('Latest', {exact: true}).waitFor({timeout: 20000});
   await s.page.evaluate(
     `window.__preview.pushWebView(${JSON.stringify(
       `${s.production.baseUrl}/app-wv/bridge/`,

@@ -28,7 +28,7 @@ afterEach(async () => {
 const onboarding = (s: PreviewSession) =>
   s.page.getByText('Welcome', {exact: true});
 const mainScreen = (s: PreviewSession) =>
-  s.page.getByText('BlankScreen', {exact: true});
+  s.page.getByText('Latest', {exact: true});
 
 /** Presses a button of the alert with this title, wherever it is stacked. */
 async function pressInAlert(s: PreviewSession, title: string, button: string) {

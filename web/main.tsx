@@ -23,8 +23,8 @@ AppRegistry.runApplication(appName, {
   rootTag: document.getElementById('root'),
 });
 
-// The main screen is still a stand-in, so nothing in the app opens a web view
-// yet; this lets the browser tests open one the way the screens will.
+// No page of the main screen opens a web view yet; this lets the browser
+// tests open one the way the pages will.
 if (import.meta.env.DEV) {
   window.__preview = {
     pushWebView: (url, shareUrl) => ModalUtil.pushWebView(url, shareUrl),

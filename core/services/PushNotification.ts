@@ -28,6 +28,20 @@ import {UserUtils} from './UserUtils';
 export type {PushOpenedEvent} from './PushService';
 export type {AlertOption, PushSettings} from './PushTagRules';
 
+/** The parsed `u` of an opened push; each field is read only for its types. */
+export type PushCustomData = {
+  type?: unknown;
+  url?: unknown;
+  shareUrl?: unknown;
+  video_id?: unknown;
+  brightcoveId?: unknown;
+  youtube?: unknown;
+  video_source?: unknown;
+  event_id?: unknown;
+  exp_id?: unknown;
+  pin_id?: unknown;
+};
+
 /** The live indicator that pressing a "livetiming" push reaches. */
 export type LiveIndicatorHandle = {_onIconPress(isLive?: boolean): void};
 
@@ -79,6 +93,12 @@ export class PushNotification {
     PushService.unregister();
     PushNotification.Instance = null;
   }
+
+  /**
+   * Opens the item an opened push names. Opens nothing until push routing is
+   * built; the main screen already calls it at the right moment.
+   */
+  static onItemPress(_data: PushCustomData): void {}
 
   /** Forgets every static without touching storage or the service. */
   static __resetForTests(): void {

@@ -1,0 +1,67 @@
+import React from 'react';
+
+import {Routes, type RouteName, type RouteRecord} from '../../core/nav/Routes';
+import {GAHelper} from '../../core/services/GAHelper';
+import {BlankScreen} from '../fillers/BlankScreen';
+
+type PageBuilder = (route: RouteRecord) => React.ReactElement;
+
+// A page not built yet stands in as a blank page titled with its route name.
+const notBuiltYet: PageBuilder = route => <BlankScreen text={route.name} />;
+
+/** The page of each route name, with the properties it takes. */
+const Pages: Record<RouteName, PageBuilder> = {
+  [Routes.Latest]: notBuiltYet,
+  [Routes.Calendar]: notBuiltYet,
+  [Routes.Results]: notBuiltYet,
+  [Routes.Drivers]: notBuiltYet,
+  [Routes.More]: notBuiltYet,
+  [Routes.EventHome]: notBuiltYet,
+  [Routes.EventSessions]: notBuiltYet,
+  [Routes.EventWhatsOn]: notBuiltYet,
+  [Routes.EventMap]: notBuiltYet,
+  [Routes.EventInfo]: notBuiltYet,
+};
+
+// Pages of the selected event are reported under the event's name.
+const EventRoutes: ReadonlySet<string> = new Set([
+  Routes.EventHome,
+  Routes.EventSessions,
+  Routes.EventWhatsOn,
+  Routes.EventMap,
+  Routes.EventInfo,
+]);
+
+export function pageFor(route: RouteRecord): React.ReactElement {
+  const name: string = route.name;
+  return Object.hasOwn(Pages, name) ? (
+    Pages[name as RouteName](route)
+  ) : (
+    <BlankScreen text="BlankScreen" />
+  );
+}
+
+/** Reports a page's screen view each time it is put on screen. */
+export function reportScreenView(route: RouteRecord): void {
+  if (EventRoutes.has(route.name)) {
+    GAHelper.CurrentRouteName = route.name;
+    GAHelper.trackEventScreen();
+  } else {
+    GAHelper.trackScreenView(String(route.name));
+  }
+}
+
+export function PageScene({
+  route,
+  children,
+}: {
+  route: RouteRecord;
+  children: React.ReactElement;
+}) {
+  React.useEffect(() => {
+    reportScreenView(route);
+    // Once per page shown: the route of a mounted page never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return children;
+}
