@@ -162,6 +162,14 @@ describe('pages', () => {
     expect(hits()).toContain(hit);
   });
 
+  it('draws the results page for RESULTS, reported under its route name', async () => {
+    await mount();
+    await go({name: 'Results'}, 2);
+    expect(screen.queryByText('Results')).toBeNull();
+    expect(screen.queryByText('Latest')).toBeNull();
+    expect(hits()).toContain('Results');
+  });
+
   it('shows an unknown route as a blank page, reported under its name', async () => {
     await mount();
     await go({name: 'Standings' as never}, 2);

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import {Results} from '../../content/results/Results';
 import {Routes, type RouteName, type RouteRecord} from '../../core/nav/Routes';
 import {GAHelper} from '../../core/services/GAHelper';
 import {BlankScreen} from '../fillers/BlankScreen';
@@ -13,7 +14,7 @@ const notBuiltYet: PageBuilder = route => <BlankScreen text={route.name} />;
 const Pages: Record<RouteName, PageBuilder> = {
   [Routes.Latest]: notBuiltYet,
   [Routes.Calendar]: notBuiltYet,
-  [Routes.Results]: notBuiltYet,
+  [Routes.Results]: () => <Results />,
   [Routes.Drivers]: notBuiltYet,
   [Routes.More]: notBuiltYet,
   [Routes.EventHome]: notBuiltYet,
