@@ -31,6 +31,8 @@ export const Measurements = {footerHeight: 50} as const;
 // The strip of a notched phone sits this much above the bottom of the bar.
 const NotchInset = 34;
 const PressDebounceMs = 100;
+// The strip reports its position at most this often.
+const ScrollReportMs = 100;
 
 /** The ten entries, in footer order: the index is the entry's menu index. */
 export const FooterEntries: readonly {
@@ -232,7 +234,7 @@ export function FooterMenu({
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
         directionalLockEnabled
-        scrollEventThrottle={PressDebounceMs}
+        scrollEventThrottle={ScrollReportMs}
         onScroll={onScroll}
         style={styles.strip}
         contentContainerStyle={styles.entries}>
