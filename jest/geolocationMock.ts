@@ -5,11 +5,12 @@ type Failure = (error: unknown) => void;
 
 let pending: {success: Success; failure?: Failure} | null = null;
 
-export const getCurrentPosition = jest.fn(
-  (success: Success, failure?: Failure) => {
-    pending = {success, failure};
-  },
-);
+const requested = jest.fn();
+
+function getCurrentPosition(success: Success, failure?: Failure) {
+  requested(success, failure);
+  pending = {success, failure};
+}
 
 export function answerPosition(latitude: number, longitude: number): void {
   const request = pending;
@@ -22,6 +23,9 @@ export function refusePosition(message = 'User denied Geolocation'): void {
   pending = null;
   request?.failure?.({code: 1, message, PERMISSION_DENIED: 1});
 }
+
+/** The position requests so far. */
+export const positionRequests = requested;
 
 const Geolocation = {
   getCurrentPosition,

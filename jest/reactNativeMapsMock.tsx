@@ -1,5 +1,6 @@
 // react-native-maps has no native side under jest: views that keep their
-// props, with the imperative methods recorded. A test settles the map by
+// props, with the imperative methods recorded. Every coordinate stands at
+// (180, 320) on screen. A test settles the map by
 // calling the `onRegionChangeComplete` prop it finds on "map-view".
 import React from 'react';
 import {View} from 'react-native';
@@ -7,7 +8,7 @@ import {View} from 'react-native';
 export const mapViewMethods = {
   animateCamera: jest.fn(),
   animateToRegion: jest.fn(),
-  pointForCoordinate: jest.fn(() => Promise.resolve({x: 180, y: 320})),
+  pointForCoordinate: jest.fn(),
 };
 
 export const markerMethods = {showCallout: jest.fn(), hideCallout: jest.fn()};
@@ -17,7 +18,10 @@ type Props = Record<string, unknown> & {children?: React.ReactNode};
 export class MapView extends React.Component<Props> {
   animateCamera = mapViewMethods.animateCamera;
   animateToRegion = mapViewMethods.animateToRegion;
-  pointForCoordinate = mapViewMethods.pointForCoordinate;
+  pointForCoordinate(coordinate: unknown) {
+    mapViewMethods.pointForCoordinate(coordinate);
+    return Promise.resolve({x: 180, y: 320});
+  }
   render() {
     return <View testID="map-view" {...this.props} />;
   }
