@@ -30,6 +30,7 @@ import type {RootRoute, ShowMainData} from '../core/nav/RootRoute';
 import {AppPlatform} from '../core/services/AppPlatform';
 import {actions} from '../core/store/actions';
 import {createAppStore} from '../core/store/Store';
+import {TileListMenu} from '../content/TileListMenu';
 import {LiveIndicator} from '../event/LiveIndicator';
 import {MainScreen} from '../shell/main/Main';
 import {ModalUtil} from '../shell/ModalUtil';
@@ -48,7 +49,7 @@ export const api = new APIFactory();
 LogBox.ignoreAllLogs();
 disableFontScaling();
 // What the shell's pieces and the pages show of one another.
-SharedParts.install({LiveIndicator, ProfileModal});
+SharedParts.install({LiveIndicator, ProfileModal, TileListMenu});
 
 // The root stack's params carry elements and callbacks, which a navigation
 // state normally must not: that is fine here because the root routes are

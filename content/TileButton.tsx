@@ -8,10 +8,10 @@ import {
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
-import {ProfileModal} from '../account/ProfileModal';
 import {RNZappar} from '../core/services/RNZappar';
 import {TouchableWithThrottle} from '../shell/controls/TouchableWithThrottle';
 import {ModalUtil} from '../shell/ModalUtil';
+import {ProfileModalSlot} from '../shell/SharedParts';
 import {Colors} from '../shell/theme/Colors';
 import {FontStyle} from '../shell/theme/FontStyle';
 
@@ -46,7 +46,7 @@ export class TileButton extends React.Component<TileButtonProps> {
         ModalUtil.pushWebView(url);
       }
     } else if (param === TileParam.Profile) {
-      ModalUtil.pushModal(<ProfileModal />);
+      ModalUtil.pushModal(<ProfileModalSlot />);
     } else if (param === TileParam.Zappar) {
       RNZappar.start();
     }

@@ -2,9 +2,9 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {NativeModules} from 'react-native';
 
-import {ProfileModal} from '../account/ProfileModal';
 import type {TileMenuItem} from '../core/api/ContentRecords';
 import {ModalUtil} from '../shell/ModalUtil';
+import {ProfileModalSlot} from '../shell/SharedParts';
 import {TileListMenu} from './TileListMenu';
 
 const tile = (title: string, fields: Partial<TileMenuItem> = {}) => ({
@@ -100,7 +100,7 @@ describe('a tile press', () => {
   it('opens the profile screen for "my-profile"', async () => {
     await press(tile('My Profile', {param: 'my-profile'}));
     expect(pushModal).toHaveBeenCalledTimes(1);
-    expect(pushModal.mock.calls[0][0].type).toBe(ProfileModal);
+    expect(pushModal.mock.calls[0][0].type).toBe(ProfileModalSlot);
     expect(pushModal.mock.calls[0]).toHaveLength(1);
     expect(pushWebView).not.toHaveBeenCalled();
   });

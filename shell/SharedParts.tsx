@@ -1,5 +1,7 @@
 import React from 'react';
 
+import type {TileMenuItem} from '../core/api/ContentRecords';
+
 export type LiveIndicatorStyle = 'white' | 'dark';
 
 /**
@@ -12,6 +14,8 @@ export type SharedPartTypes = {
   LiveIndicator: React.ComponentType<{styleFor: LiveIndicatorStyle}>;
   /** The profile and settings screen, shown as a modal. */
   ProfileModal: React.ComponentType<{onDismiss?: (...args: unknown[]) => void}>;
+  /** The server-made tile menu of the MORE and INFO pages. */
+  TileListMenu: React.ComponentType<{data?: readonly TileMenuItem[] | null}>;
 };
 
 const installed: Partial<SharedPartTypes> = {};
@@ -43,4 +47,14 @@ export function ProfileModalSlot({
 }) {
   const Part = installed.ProfileModal;
   return Part ? <Part onDismiss={onDismiss} /> : null;
+}
+
+/** The installed tile menu; nothing before the app has installed one. */
+export function TileListMenuSlot({
+  data,
+}: {
+  data?: readonly TileMenuItem[] | null;
+}) {
+  const Part = installed.TileListMenu;
+  return Part ? <Part data={data} /> : null;
 }
