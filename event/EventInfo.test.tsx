@@ -1,9 +1,8 @@
-import {act, render, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Provider} from 'react-redux';
 
 import {BaseAPI} from '../core/api/BaseAPI';
-import {jsonReply, stubFetch} from '../core/api/stubFetch';
+import {jsonReply} from '../core/api/stubFetch';
 import type {TileMenuItem} from '../core/api/ContentRecords';
 import {actions} from '../core/store/actions';
 import {initialEventList} from '../core/store/eventList';
@@ -12,6 +11,7 @@ import {createAppStore, type AppStore} from '../core/store/Store';
 import {TileListMenu} from '../content/TileListMenu';
 import {SharedParts} from '../shell/SharedParts';
 import {EventInfo, EventInfoPage} from './EventInfo';
+import {renderWithStore} from './eventTestFixtures';
 
 const tiles = (prefix: string, count = 6): TileMenuItem[] =>
   Array.from({length: count}, (_, i) => ({
@@ -91,7 +91,7 @@ describe('what the INFO page shows', () => {
       eventInfoFetchData: jest.fn(),
       ...fields,
     };
-    await render(<EventInfoPage {...props} />);
+    await renderWithStore(<EventInfoPage {...props} />);
     expect(
       screen.queryByTestId(shown) ?? screen.getByText(shown),
     ).toBeOnTheScreen();
@@ -103,6 +103,29 @@ describe('INFO requests', () => {
   let store: AppStore;
   let fetch: jest.Mock;
 
+  /** Answers the event list by itself and the info requests in turn. */
+  function answerInfo(replies: (Response | Error | Promise<Response>)[]) {
+    const queue = [...replies];
+    fetch = jest.fn(async (input: RequestInfo | URL) => {
+      const url = String(input);
+      if (url.includes('/eventinfo/')) {
+        const next = queue.shift() ?? jsonReply([]);
+        if (next instanceof Error) {
+          throw next;
+        }
+        return next;
+      }
+      if (url.includes('/events/')) {
+        return jsonReply([
+          {event_id: '24', event_name: 'Copperbay'},
+          {event_id: '25', event_name: 'Tallowbank'},
+        ]);
+      }
+      return jsonReply({});
+    });
+    global.fetch = fetch as unknown as typeof global.fetch;
+  }
+
   async function select(id: string) {
     await act(async () => {
       await store.dispatch(
@@ -111,20 +134,14 @@ describe('INFO requests', () => {
     });
   }
 
-  /** What the event selector's list request does to the slice as it mounts. */
+  /** A later list request of the event selector, as when the page is shown again. */
   async function listRequestStarts() {
     await act(async () => {
       store.dispatch(actions.eventListLoading());
     });
   }
 
-  async function showPage() {
-    return render(
-      <Provider store={store}>
-        <EventInfo />
-      </Provider>,
-    );
-  }
+  const showPage = () => renderWithStore(<EventInfo />, store);
 
   beforeEach(async () => {
     BaseAPI.cachedData.clear();
@@ -135,32 +152,28 @@ describe('INFO requests', () => {
     );
   });
 
-  it('asks on the first new inputs, not on mount, shows the spinner, then the tiles', async () => {
-    fetch = stubFetch([jsonReply(tiles('Copperbay'))]);
+  it('asks once the selector asks for its list, not on mount, then shows the tiles', async () => {
+    answerInfo([jsonReply(tiles('Copperbay'))]);
     await showPage();
-    expect(infoRequests(fetch)).toEqual([]);
-    await listRequestStarts();
     expect(infoRequests(fetch)).toEqual(['24/']);
     expect(await screen.findByText('COPPERBAY 1')).toBeOnTheScreen();
   });
 
   it("shows a held event's tiles at once on return, without asking", async () => {
-    fetch = stubFetch([jsonReply(tiles('Copperbay'))]);
+    answerInfo([jsonReply(tiles('Copperbay'))]);
     const first = await showPage();
-    await listRequestStarts();
     await screen.findByText('COPPERBAY 1');
-    await first.unmount();
+    await first.view.unmount();
 
     await showPage();
-    await listRequestStarts();
     expect(screen.getByText('COPPERBAY 1')).toBeOnTheScreen();
+    await listRequestStarts();
     expect(infoRequests(fetch)).toEqual(['24/']);
   });
 
   it("switches A, B and back to A with six tiles each: A's tiles, B's, A's", async () => {
-    fetch = stubFetch([jsonReply(tiles('Alpha')), jsonReply(tiles('Bravo'))]);
+    answerInfo([jsonReply(tiles('Alpha')), jsonReply(tiles('Bravo'))]);
     await showPage();
-    await listRequestStarts();
     await screen.findByText('ALPHA 6');
     await select('25');
     await screen.findByText('BRAVO 6');
@@ -171,9 +184,8 @@ describe('INFO requests', () => {
   });
 
   it('holds an empty answer and never asks for it again', async () => {
-    fetch = stubFetch([jsonReply([])]);
+    answerInfo([jsonReply([])]);
     await showPage();
-    await listRequestStarts();
     await screen.findByText('Info available soon');
     await listRequestStarts();
     await select('24');
@@ -181,12 +193,13 @@ describe('INFO requests', () => {
   });
 
   it('keeps a failure on screen until the next new inputs, which ask again', async () => {
-    fetch = stubFetch([
-      new TypeError('Network request failed'),
-      jsonReply(tiles('Again')),
-    ]);
+    let fail!: (error: Error) => void;
+    const offline = new Promise<Response>((_, reject) => (fail = reject));
+    answerInfo([offline, jsonReply(tiles('Again'))]);
     await showPage();
-    await listRequestStarts();
+    // The failure comes once the selector's own requests have settled.
+    await act(() => new Promise(settled => setTimeout(settled, 50)));
+    await act(async () => fail(new TypeError('Network request failed')));
     expect(await screen.findByText('No internet connection')).toBeOnTheScreen();
     expect(infoRequests(fetch)).toEqual(['24/']);
 

@@ -13,6 +13,7 @@ import type {RootState} from '../core/store/Store';
 import {TileListMenuSlot} from '../shell/SharedParts';
 import {EndOfSeasonEmptyPage} from './EndOfSeasonEmptyPage';
 import {EventEmptyPage, EventEmptyTexts} from './EventEmptyPage';
+import {EventSelector} from './EventSelector';
 import {NoConnectionPage} from './EventFailurePages';
 
 export type EventInfoProps = {
@@ -97,7 +98,12 @@ export class EventInfoPage extends React.Component<EventInfoProps> {
   }
 
   render() {
-    return <View style={styles.page}>{this._renderContent()}</View>;
+    return (
+      <View style={styles.page}>
+        <EventSelector />
+        {this._renderContent()}
+      </View>
+    );
   }
 }
 

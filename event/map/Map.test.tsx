@@ -21,6 +21,7 @@ import {
   makeSelected,
 } from './mapFixtures';
 import {SharedCallout} from './SharedCallout';
+import {renderWithStore} from '../eventTestFixtures';
 import {MapNavigatorPage} from './MapNavigator';
 
 const mapView = () => screen.getByTestId('event-map');
@@ -93,7 +94,7 @@ describe('what the MAP page shows', () => {
     ],
     ['pins: the map', {}, 'event-map'],
   ])('%s', async (_case, fields, shown) => {
-    await render(page(fields as never));
+    await renderWithStore(page(fields as never));
     const found = screen.queryByTestId(shown) ?? screen.queryByText(shown);
     expect(found).toBeOnTheScreen();
   });

@@ -15,6 +15,7 @@ import type {EventsState} from '../../core/store/events';
 import type {RootState} from '../../core/store/Store';
 import {ModalUtil} from '../../shell/ModalUtil';
 import {EndOfSeasonEmptyPage} from '../EndOfSeasonEmptyPage';
+import {EventSelector} from '../EventSelector';
 import {openExperienceDetail} from '../ExperienceDetail';
 import type {CalloutRowItem} from './CalloutItem';
 import {Map} from './Map';
@@ -74,6 +75,7 @@ export class MapNavigatorPage extends React.Component<MapNavigatorProps> {
       currentOrNextEvent.currentOrNextEventLoading;
     return (
       <View style={styles.page}>
+        <EventSelector />
         {waiting ? (
           <ActivityIndicator style={styles.page} testID="map-page-spinner" />
         ) : (
