@@ -15,6 +15,7 @@ const sourceDirs = [
   'content',
   'account',
   'images',
+  'assets',
   'web',
 ];
 const sourceFiles = [

@@ -35,6 +35,9 @@ module.exports = platform => ({
     '<rootDir>/{app,core,shell,event,content,account,demo,web}/**/*.test.{ts,tsx}',
   ],
   transformIgnorePatterns: [`node_modules/(?!(${transpiled.join('|')})/)`],
+  transform: {
+    '\\.(mp4|m4v|mov)$': path.join(root, 'jest/videoAssetTransformer.js'),
+  },
   moduleNameMapper: {
     '\\.(ttf|otf)$': path.join(root, 'jest/fileStub.js'),
   },

@@ -48,6 +48,7 @@ jest.mock('react-native-maps', () => require('./reactNativeMapsMock'));
 jest.mock('@react-native-community/geolocation', () =>
   require('./geolocationMock'),
 );
+jest.mock('react-native-pager-view', () => require('./pagerViewMock'));
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );

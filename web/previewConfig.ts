@@ -74,6 +74,11 @@ export function previewConfig({
           replacement: inWeb('DeviceInfo.ts'),
         },
         {find: /^react-native-keychain$/, replacement: inWeb('Keychain.ts')},
+        {find: /^react-native-video$/, replacement: inWeb('VideoStandIn.tsx')},
+        {
+          find: /^react-native-pager-view$/,
+          replacement: inWeb('PagerView.tsx'),
+        },
         {
           find: /^@react-native-community\/datetimepicker$/,
           replacement: inWeb('DateTimePicker.ts'),

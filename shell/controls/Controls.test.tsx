@@ -184,6 +184,25 @@ describe('StatusbarDarkOverlay', () => {
   });
 });
 
+type Node = {type: string; props: Record<string, unknown>; children: unknown[]};
+
+function firstOfType(node: unknown, type: string): Node | undefined {
+  if (!node || typeof node !== 'object') {
+    return undefined;
+  }
+  const element = node as Node;
+  if (element.type === type) {
+    return element;
+  }
+  for (const child of element.children ?? []) {
+    const found = firstOfType(child, type);
+    if (found) {
+      return found;
+    }
+  }
+  return undefined;
+}
+
 describe('OnBoardingContent', () => {
   const picture = {uri: 'https://example.test/p.png'};
 
@@ -216,6 +235,37 @@ describe('OnBoardingContent', () => {
       'onboarding-band',
       'buttons',
     ]);
+  });
+
+  it('plays its clip muted, in a loop and scaled to fit', async () => {
+    await render(
+      <OnBoardingContent title="T" video={{uri: 'anim_swipemenu'}}>
+        <Text>NEXT</Text>
+      </OnBoardingContent>,
+    );
+    const clip = screen.getByTestId('media-video');
+    expect(clip).toHaveStyle({flex: 1, alignSelf: 'stretch'});
+    // The video library's own native view, as a phone would be handed it.
+    const player = firstOfType(clip, 'RCTVideo');
+    expect(player?.props).toMatchObject({
+      muted: true,
+      repeat: true,
+      resizeMode: 'contain',
+      src: expect.objectContaining({uri: 'anim_swipemenu', isNetwork: false}),
+    });
+  });
+
+  it('hands a packaged clip to the player as a file of the app', async () => {
+    await render(
+      <OnBoardingContent
+        title="T"
+        video={require('../../assets/video/Anim_SwipeMenu.mp4')}
+      />,
+    );
+    const src = firstOfType(screen.getByTestId('media-video'), 'RCTVideo')
+      ?.props.src as {uri: string; isLocalAssetFile: boolean};
+    expect(src.isLocalAssetFile).toBe(true);
+    expect(src.uri.toLowerCase()).toContain('anim_swipemenu');
   });
 
   it.each([

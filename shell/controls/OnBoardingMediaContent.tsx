@@ -14,7 +14,7 @@ import {
 
 import {Colors} from '../theme/Colors';
 import {FontStyle} from '../theme/FontStyle';
-import {MediaVideo} from './MediaVideo';
+import {MediaVideo, type MediaVideoSource} from './MediaVideo';
 
 // Taken once at start-up, like the rest of the fixed layout.
 const windowWidth = Dimensions.get('window').width;
@@ -24,7 +24,7 @@ export type OnBoardingContentProps = {
   subtitle?: string;
   comment?: string;
   image?: ImageSourcePropType;
-  video?: unknown;
+  video?: MediaVideoSource;
   imageStyle?: StyleProp<ImageStyle>;
   videoStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;

@@ -1,0 +1,26 @@
+// react-native-video in the preview: the library's own web form (a <video>
+// element), handed the preview's address of any raw resource it names.
+import React from 'react';
+import Video, {type ReactVideoProps} from 'react-native-video/lib/index';
+
+import {rawResourceTable, webVideoSource} from './rawResources';
+
+export * from 'react-native-video/lib/index';
+
+const clips = rawResourceTable(
+  import.meta.glob<string>('../assets/video/*', {
+    eager: true,
+    import: 'default',
+    query: '?url',
+  }),
+);
+
+function PreviewVideo(props: ReactVideoProps) {
+  const source = webVideoSource(
+    props.source,
+    clips,
+  ) as ReactVideoProps['source'];
+  return <Video {...props} source={source} />;
+}
+
+export default PreviewVideo;
