@@ -245,24 +245,59 @@ describe('fetchFromCache', () => {
     );
   });
 
-  it('sends both of two concurrent misses and keeps the later arrival', async () => {
-    const first = deferredReply();
-    const second = deferredReply();
-    const fetchMock = stubFetch([first.reply, second.reply]);
+  describe('requests in flight', () => {
+    it('shares one request between concurrent misses and hands both the same record', async () => {
+      const reply = deferredReply();
+      const fetchMock = stubFetch([reply.reply]);
+      const check = jest.fn((data: unknown) => ({checked: data}));
 
-    const a = api.fetchFromCache(moreUrl);
-    const b = api.fetchFromCache(moreUrl);
-    await Promise.resolve();
-    second.release(jsonReply({v: 'second'}));
-    await expect(b).resolves.toEqual({v: 'second'});
-    now = t0 + 1000;
-    first.release(jsonReply({v: 'first'}));
-    await expect(a).resolves.toEqual({v: 'first'});
+      const a = new BaseAPI().fetchFromCache(moreUrl, undefined, check);
+      const b = new BaseAPI().fetchFromCache(moreUrl, 1800, check);
+      reply.release(jsonReply({v: 1}));
+      const [first, second] = await Promise.all([a, b]);
 
-    expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(BaseAPI.cachedData.get(moreUrl)).toEqual({
-      data: {v: 'first'},
-      time: t0 + 1000,
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(check).toHaveBeenCalledTimes(1);
+      expect(second).toBe(first);
+      expect(BaseAPI.cachedData.get(moreUrl)?.data).toBe(first);
+      expect(BaseAPI.cachedData.inFlight.size).toBe(0);
+    });
+
+    it('fails every caller of a failed request, and the next call asks again', async () => {
+      const reply = deferredReply();
+      const fetchMock = stubFetch([reply.reply, jsonReply({v: 2})]);
+
+      const calls = [api.fetchFromCache(moreUrl), api.fetchFromCache(moreUrl)];
+      reply.release(textReply('down', {status: 503, statusText: 'Down'}));
+      const outcomes = await Promise.allSettled(calls);
+
+      expect(outcomes.map(outcome => outcome.status)).toEqual([
+        'rejected',
+        'rejected',
+      ]);
+      await expect(api.fetchFromCache(moreUrl)).resolves.toEqual({v: 2});
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    });
+
+    it('keeps production and staging requests apart', async () => {
+      const fetchMock = stubFetch();
+      const production = api.fetchFromCache(moreUrl);
+      AppContext.Staging = true;
+      const staging = api.fetchFromCache(moreUrl);
+      await Promise.all([production, staging]);
+
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    });
+
+    it('is forgotten when the cache is emptied', async () => {
+      const stuck = deferredReply();
+      const fetchMock = stubFetch([stuck.reply, jsonReply({v: 'fresh'})]);
+      api.fetchFromCache(moreUrl).catch(() => {});
+
+      BaseAPI.cachedData.clear();
+
+      await expect(api.fetchFromCache(moreUrl)).resolves.toEqual({v: 'fresh'});
+      expect(fetchMock).toHaveBeenCalledTimes(2);
     });
   });
 });

@@ -10,10 +10,24 @@ export type CacheEntry = {
   time: number;
 };
 
+/**
+ * The response cache: final URL to its entry. It also holds the requests on
+ * their way, so that views asking one URL at once share one request and get
+ * the same record instances; emptying the cache forgets those too.
+ */
+export class ResponseCache extends Map<string, CacheEntry> {
+  readonly inFlight: Map<string, Promise<unknown>> = new Map();
+
+  clear(): void {
+    super.clear();
+    this.inFlight.clear();
+  }
+}
+
 /** The request path of every cached content request. */
 export class BaseAPI {
   /** One cache for every API object, keyed by the final URL; never evicted. */
-  static readonly cachedData: Map<string, CacheEntry> = new Map();
+  static readonly cachedData: ResponseCache = new ResponseCache();
 
   /**
    * Answers the parsed JSON of a GET of `url`, from the cache while its entry
@@ -42,12 +56,29 @@ export class BaseAPI {
         return entry.data;
       }
     }
-    const response = await ApiUtils.checkStatus(await fetch(key));
-    const parsed: unknown = await response.json();
-    const data = check ? check(parsed) : parsed;
-    BaseAPI.cachedData.set(key, {data, time: Date.now()});
-    return data;
+    const cache = BaseAPI.cachedData;
+    // One URL is always read by the same check, so a joined request's
+    // answer is what this call would have made of its own.
+    const pending = cache.inFlight.get(key);
+    if (pending) {
+      return pending;
+    }
+    const request = send(key, check).finally(() => {
+      if (cache.inFlight.get(key) === request) {
+        cache.inFlight.delete(key);
+      }
+    });
+    cache.inFlight.set(key, request);
+    return request;
   }
+}
+
+async function send(key: string, check?: ReplyCheck<unknown>) {
+  const response = await ApiUtils.checkStatus(await fetch(key));
+  const parsed: unknown = await response.json();
+  const data = check ? check(parsed) : parsed;
+  BaseAPI.cachedData.set(key, {data, time: Date.now()});
+  return data;
 }
 
 /** Sends production requests to the staging server while the flag is on. */
