@@ -43,6 +43,9 @@ describe('Init', () => {
     ${'nothing stored'} | ${null}
     ${'the empty text'} | ${''}
     ${'not JSON'}       | ${'{staging:true'}
+    ${'a list'}         | ${'[true]'}
+    ${'a number'}       | ${'1'}
+    ${'JSON null'}      | ${'null'}
   `('with $case: no alert and staging stays off', async ({stored}) => {
     if (stored !== null) {
       await AsyncStorage.setItem('staging', stored);

@@ -20,10 +20,12 @@ export class AppContext {
           // Nothing writes such a value; it counts as staging off, silently.
           return;
         }
-        const staging =
-          record && typeof record === 'object'
-            ? (record as {staging?: unknown}).staging
-            : undefined;
+        // Only a record carries the flag: a list, a number or null is no
+        // more a stored flag than unreadable text.
+        if (!record || typeof record !== 'object' || Array.isArray(record)) {
+          return;
+        }
+        const staging = (record as {staging?: unknown}).staging;
         AppContext.Staging = staging as boolean | null;
         Alert.alert('Staging Mode: ' + (staging ? 'On' : 'Off'));
       },

@@ -21,7 +21,9 @@ export class AsyncStorageHelper {
 
   /**
    * The stored text of every event's favourites entry, in the order the store
-   * lists the keys; fails when listing or reading fails.
+   * lists the keys; fails when listing fails. When the one read of them all
+   * fails, each is read alone, and an entry whose read fails is left out:
+   * one event's unreadable entry hides no other event's.
    */
   static async getFavouriteEntries(): Promise<string[]> {
     const keys = (await KeyValueStore.getAllKeys()).filter(key =>
@@ -30,8 +32,15 @@ export class AsyncStorageHelper {
     if (keys.length === 0) {
       return [];
     }
-    const pairs = await KeyValueStore.multiGet(keys);
-    return pairs.flatMap(([, value]) => (value === null ? [] : [value]));
+    let values: (string | null)[];
+    try {
+      values = (await KeyValueStore.multiGet(keys)).map(([, value]) => value);
+    } catch {
+      values = await Promise.all(
+        keys.map(key => KeyValueStore.getItem(key).catch(() => null)),
+      );
+    }
+    return values.filter((value): value is string => value !== null);
   }
 
   /**

@@ -116,14 +116,13 @@ describe('first registration', () => {
     expect(await AsyncStorage.getItem(GROUP)).toBeNull();
   });
 
-  it('rebuilds, stores and sends a tag list that is not valid JSON, keeping the options', async () => {
+  it('leaves a tag list that is not valid JSON and the options as stored', async () => {
     await writeJson(SETTINGS, {orva: 0, driver: false});
     await AsyncStorage.setItem(GROUP, '["orva_qr",');
     PushNotification.get();
     await settle();
-    const rebuilt = ['orva_all_sessions', 'experience'];
-    expect(service.sentTags()).toEqual([{PushGroup: rebuilt}]);
-    expect(await readJson(GROUP)).toEqual(rebuilt);
+    expect(service.sentTags()).toEqual([]);
+    expect(await AsyncStorage.getItem(GROUP)).toBe('["orva_qr",');
     expect(await readJson(SETTINGS)).toEqual({orva: 0, driver: false});
   });
 
@@ -444,19 +443,19 @@ describe('a tag list that cannot be parsed', () => {
     ]);
   });
 
-  it('is rebuilt at registration, and the next change builds on it', async () => {
+  it('is kept through registration, and rebuilt by the next change', async () => {
     await storeChoices();
     await AsyncStorage.setItem(GROUP, '[broken');
     const provider = PushNotification.get();
     await settle();
-    expect(service.sentTags()).toEqual([{PushGroup: rebuilt}]);
+    expect(service.sentTags()).toEqual([]);
+    expect(await AsyncStorage.getItem(GROUP)).toBe('[broken');
 
     provider.updateDriver('DEF', 'ABC');
     await settle();
-    expect(await readJson(GROUP)).toEqual([
-      ...rebuilt.slice(0, -1),
-      'driver_def',
-    ]);
+    const list = [...rebuilt.slice(0, -1), 'driver_def'];
+    expect(await readJson(GROUP)).toEqual(list);
+    expect(service.sentTags()).toEqual([{PushGroup: list}]);
   });
 });
 

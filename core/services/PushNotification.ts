@@ -318,8 +318,9 @@ export class PushNotification {
   }
 
   // The defaults are for a device that has never stored a list. A read that
-  // fails says nothing about that, so it leaves the user's records alone; a
-  // list that cannot be parsed is rebuilt and sent.
+  // fails says nothing about that, and a list that cannot be parsed is still
+  // the user's: both stay as they are until the user's next change, which
+  // rebuilds an unreadable list from the choices it stands for.
   private async seedFirstRegistration(): Promise<void> {
     let stored: string | null;
     try {
@@ -328,9 +329,6 @@ export class PushNotification {
       return;
     }
     if (stored !== null) {
-      if (parsePushGroup(stored) === null) {
-        await this.updatePushGroup(await this.rebuildPushGroup());
-      }
       return;
     }
     KeyValueStore.setItem(

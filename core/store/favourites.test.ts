@@ -202,9 +202,42 @@ describe('favouriteLoadAsync', () => {
     expect(store.getState()).toEqual({remote: []});
   });
 
-  it('dispatches nothing when an entry is not valid JSON', async () => {
+  it('loads the other events when one entry is not valid JSON, and keeps its text', async () => {
     await writeJson('favourites_1', {10: {id: 10}});
     await AsyncStorage.setItem('favourites_2', '{oops');
+    const {store, run} = makeStore();
+    await run(favouriteLoadAsync());
+    expect(store.getState()).toEqual({10: {id: 10}});
+    expect(await AsyncStorage.getItem('favourites_2')).toBe('{oops');
+  });
+
+  it('leaves the slice at its start when no entry can be read', async () => {
+    await AsyncStorage.setItem('favourites_2', '{oops');
+    const {store, run} = makeStore();
+    await run(favouriteLoadAsync());
+    expect(store.getState()).toEqual({remote: []});
+  });
+
+  it('reads each entry alone when the one read fails, leaving out one that fails too', async () => {
+    await writeJson('favourites_1', {10: {id: 10}});
+    await writeJson('favourites_2', {11: {id: 11}});
+    jest.spyOn(AsyncStorage, 'getMany').mockRejectedValue(new Error('disk'));
+    const getItem = AsyncStorage.getItem;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation(key =>
+        key === 'favourites_2'
+          ? Promise.reject(new Error('disk'))
+          : getItem(key),
+      );
+    const {store, run} = makeStore();
+    await run(favouriteLoadAsync());
+    expect(store.getState()).toEqual({10: {id: 10}});
+  });
+
+  it('dispatches nothing when the store cannot list its keys', async () => {
+    await writeJson('favourites_1', {10: {id: 10}});
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValue(new Error('disk'));
     const {store, run} = makeStore();
     const listener = jest.fn();
     store.subscribe(listener);

@@ -127,18 +127,30 @@ export function favouriteRemove(item: FavouriteItem) {
 
 export function favouriteLoadAsync() {
   return async (dispatch: Dispatch): Promise<void> => {
-    let loaded: FavouritesState | undefined;
+    let texts: string[];
     try {
-      const texts = await AsyncStorageHelper.getFavouriteEntries();
-      if (texts.length > 0) {
-        loaded = AsyncStorageHelper.mergeFavouriteEntries(
-          texts.map(text => JSON.parse(text)),
-        ) as FavouritesState;
-      }
+      texts = await AsyncStorageHelper.getFavouriteEntries();
     } catch {
       return;
     }
-    dispatch(favouriteLoaded(loaded));
+    // One event's unreadable entry counts as absent for this run; it hides
+    // no other event's stars, and stays stored as it is.
+    const entries = texts.flatMap(text => {
+      try {
+        return [JSON.parse(text) as unknown];
+      } catch {
+        return [];
+      }
+    });
+    dispatch(
+      favouriteLoaded(
+        entries.length > 0
+          ? (AsyncStorageHelper.mergeFavouriteEntries(
+              entries,
+            ) as FavouritesState)
+          : undefined,
+      ),
+    );
   };
 }
 

@@ -1,0 +1,316 @@
+// Start-up over broken stored records: each record of a returning fan's
+// device in turn is unreadable, of the wrong type, missing its fields or
+// fails its read. The app must still reach a first screen, treat the record
+// as absent for this run and leave every stored text as it found it.
+import type * as ReactModule from 'react';
+import type * as Testing from '@testing-library/react-native';
+import type * as AppModule from './QuorvelApp';
+import type {keychainStandIn as KeychainStandIn} from '../jest/keychainStandIn';
+import type {
+  jsonReply as JsonReply,
+  stubFetch as StubFetch,
+} from '../core/api/stubFetch';
+
+type Storage = Record<string, string>;
+
+const UserKey = '@Quorvel:User';
+
+/** A fan who signed in, starred items at two events and set their alerts. */
+const returningFan: Storage = {
+  [UserKey]: JSON.stringify({
+    contactId: 'C-1',
+    firstName: 'Sam',
+    email: 'sam@example.test',
+    preferredDriverCode: 'ABC',
+  }),
+  '@Quorvel:Push': JSON.stringify({
+    orva: 1,
+    kestor: 3,
+    utes: 3,
+    experience: true,
+    driver: true,
+  }),
+  '@Quorvel:PushGroup': JSON.stringify([
+    'orva_qr',
+    'experience',
+    'driver',
+    'experience_11',
+    'driver_abc',
+  ]),
+  '@Quorvel:Interstitial': JSON.stringify({time: null, count: 2}),
+  favourites_7: JSON.stringify({
+    11: {type: 'session', eventId: '7', id: '11', data: {}, version: 1},
+  }),
+  favourites_8: JSON.stringify({
+    5: {type: 'experience', eventId: '8', id: '5', data: {}, version: 1},
+  }),
+  onboardingIndex: '{"value":1}',
+  staging: '',
+};
+const loginToken = 'token-of-sam';
+
+const BrokenTexts: [string, string][] = [
+  ['text that is not JSON', '{"contactId":'],
+  ['a list', '[1,2]'],
+  ['a number', '42'],
+  ['null', 'null'],
+  ['a record missing its fields', '{}'],
+];
+
+type Booted = {
+  route: () => string | undefined;
+  state: () => ReturnType<typeof AppModule.store.getState>;
+  storage: () => Promise<Storage>;
+  token: () => string | undefined;
+  staging: () => boolean | null | undefined;
+  alerts: jest.Mock;
+  unhandled: unknown[];
+  errors: unknown[];
+  screen: typeof Testing.screen;
+};
+
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+beforeAll(() => process.on('unhandledRejection', onUnhandled));
+afterAll(() => process.off('unhandledRejection', onUnhandled));
+
+/**
+ * A fresh app (its own store, cache and providers) over `stored`, with
+ * `failingKey` failing every read. Settles through start-up and the first
+ * screen.
+ */
+async function boot(
+  stored: Storage,
+  {token, failingKey}: {token?: string; failingKey?: string} = {},
+): Promise<Booted> {
+  unhandled.length = 0;
+  jest.resetModules();
+  const React: typeof ReactModule = require('react');
+  const testing: typeof Testing = require('@testing-library/react-native/pure');
+  const {Alert} = require('react-native');
+  const AsyncStorage =
+    require('@react-native-async-storage/async-storage').default;
+  const {
+    keychainStandIn,
+  }: {
+    keychainStandIn: typeof KeychainStandIn;
+  } = require('../jest/keychainStandIn');
+  const {
+    jsonReply,
+    stubFetch,
+  }: {
+    jsonReply: typeof JsonReply;
+    stubFetch: typeof StubFetch;
+  } = require('../core/api/stubFetch');
+  const {AppContext} = require('../core/config/AppContext');
+
+  await AsyncStorage.clear();
+  keychainStandIn.reset();
+  for (const [key, value] of Object.entries(stored)) {
+    await AsyncStorage.setItem(key, value);
+  }
+  if (token !== undefined) {
+    keychainStandIn.entries.set(UserKey, {username: UserKey, password: token});
+  }
+  if (failingKey === 'token') {
+    keychainStandIn.failing.add('get');
+  } else if (failingKey) {
+    const fail = () => Promise.reject(new Error('storage read failed'));
+    const {getItem, getMany} = AsyncStorage;
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation((key: unknown) =>
+        key === failingKey ? fail() : getItem(key),
+      );
+    jest
+      .spyOn(AsyncStorage, 'getMany')
+      .mockImplementation((keys: unknown) =>
+        (keys as string[]).includes(failingKey) ? fail() : getMany(keys),
+      );
+  }
+  stubFetch([], () => jsonReply([]));
+  const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const errors: unknown[] = [];
+  jest.spyOn(console, 'error').mockImplementation((...args) => {
+    errors.push(args[0]);
+  });
+  // The root's routes carry elements on purpose; that warning is expected.
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+  const app: typeof AppModule = require('./QuorvelApp');
+  const ref = React.createRef<AppModule.QuorvelApp>();
+  await testing.render(<app.QuorvelApp ref={ref} />);
+  cleanup = testing.cleanup;
+  const settle = () =>
+    testing.act(async () => {
+      for (let turn = 0; turn < 10; turn++) {
+        await new Promise(resolve => setTimeout(resolve, 0));
+      }
+    });
+  await settle();
+
+  return {
+    route: () => ref.current?.navigator.getCurrentRoutes().at(-1)?.name,
+    state: () => app.store.getState(),
+    storage: async () => {
+      jest.restoreAllMocks();
+      const keys: string[] = await AsyncStorage.getAllKeys();
+      const found = await AsyncStorage.getMany(keys);
+      return Object.fromEntries(keys.map(key => [key, found[key]]));
+    },
+    token: () => keychainStandIn.entries.get(UserKey)?.password,
+    staging: () => AppContext.Staging,
+    alerts: alerts as unknown as jest.Mock,
+    unhandled,
+    errors,
+    screen: testing.screen,
+  };
+}
+
+let cleanup: (() => void) | null = null;
+
+afterEach(async () => {
+  await cleanup?.();
+  cleanup = null;
+  jest.restoreAllMocks();
+});
+
+/** The fan's storage with `key` holding `text`. */
+const withRecord = (key: string, text: string): Storage => ({
+  ...returningFan,
+  [key]: text,
+});
+
+function expectCleanStart(app: Booted) {
+  expect(app.unhandled).toEqual([]);
+  expect(app.errors).toEqual([]);
+  expect(['main', 'onboarding']).toContain(app.route());
+}
+
+describe('start-up with every record readable', () => {
+  it('signs the fan in, loads both events and changes no stored text', async () => {
+    const app = await boot(returningFan, {token: loginToken});
+
+    expectCleanStart(app);
+    expect(app.route()).toBe('main');
+    expect(app.state().user).toMatchObject({
+      contactId: 'C-1',
+      loginToken,
+    });
+    expect(Object.keys(app.state().favourites).sort()).toEqual(['11', '5']);
+    expect(await app.storage()).toEqual(returningFan);
+    expect(app.token()).toBe(loginToken);
+  });
+});
+
+// What each record counts as when it cannot be used: the fan's own records
+// keep their text whatever start-up made of them.
+const records: {
+  key: string;
+  absent: (app: Booted) => void;
+}[] = [
+  {
+    key: UserKey,
+    absent: app => expect(app.state().user.contactId ?? null).toBeNull(),
+  },
+  {
+    key: 'favourites_7',
+    absent: app => {
+      expect(app.state().favourites['11']).toBeUndefined();
+      expect(app.state().favourites['5']).toMatchObject({eventId: '8'});
+    },
+  },
+  {key: '@Quorvel:Push', absent: () => {}},
+  {key: '@Quorvel:PushGroup', absent: () => {}},
+  {key: '@Quorvel:Interstitial', absent: () => {}},
+  {
+    key: 'onboardingIndex',
+    absent: app => expect(app.route()).toBe('onboarding'),
+  },
+  {
+    key: 'staging',
+    absent: app => {
+      expect(app.staging()).toBeNull();
+      expect(app.alerts).not.toHaveBeenCalled();
+    },
+  },
+];
+
+// A record with its fields missing is still a record of its kind: only the
+// readers with a meaning for it are checked here.
+const missingFieldsReadAs: Record<string, (app: Booted) => void> = {
+  [UserKey]: app =>
+    expect(app.state().user).toMatchObject({contactId: null, loginToken}),
+  favourites_7: app => expect(app.state().favourites['11']).toBeUndefined(),
+  onboardingIndex: app => expect(app.route()).toBe('onboarding'),
+  staging: app => {
+    expect(app.staging()).toBeUndefined();
+    expect(app.alerts).toHaveBeenCalledWith('Staging Mode: Off');
+  },
+};
+
+/**
+ * The stored texts after start-up: all as before, except that the stand-in
+ * onboarding page writes the onboarding mark as soon as it shows.
+ */
+async function expectStorageKept(app: Booted, before: Storage) {
+  const after = await app.storage();
+  if (app.route() === 'onboarding') {
+    expect(after.onboardingIndex).toBe('{"value":1}');
+    delete after.onboardingIndex;
+    before = {...before};
+    delete before.onboardingIndex;
+  }
+  expect(after).toEqual(before);
+}
+
+describe.each(records)('start-up with $key broken', ({key, absent}) => {
+  it.each(BrokenTexts)('as %s', async (form, text) => {
+    const stored = withRecord(key, text);
+    const app = await boot(stored, {token: loginToken});
+
+    expectCleanStart(app);
+    if (form === 'a record missing its fields') {
+      missingFieldsReadAs[key]?.(app);
+    } else {
+      absent(app);
+    }
+    await expectStorageKept(app, stored);
+    expect(app.token()).toBe(loginToken);
+  });
+
+  it('whose read fails', async () => {
+    const app = await boot(returningFan, {token: loginToken, failingKey: key});
+
+    expectCleanStart(app);
+    absent(app);
+    await expectStorageKept(app, returningFan);
+    expect(app.token()).toBe(loginToken);
+  });
+});
+
+describe('start-up with the login token broken', () => {
+  it.each<[string, {token?: string; failingKey?: string}]>([
+    ['missing', {}],
+    ['empty', {token: ''}],
+    ['failing its read', {token: loginToken, failingKey: 'token'}],
+  ])('%s: the fan is read from the record alone', async (_name, options) => {
+    const app = await boot(returningFan, options);
+
+    expectCleanStart(app);
+    expect(app.state().user).toMatchObject({contactId: 'C-1'});
+    expect(app.state().user.loginToken ?? null).toBeNull();
+    await expectStorageKept(app, returningFan);
+    expect(app.token()).toBe(options.token);
+  });
+
+  it('a token beside an unreadable user record stays where it is', async () => {
+    const stored = withRecord(UserKey, '{"contactId":');
+    const app = await boot(stored, {token: loginToken});
+
+    expectCleanStart(app);
+    expect(app.state().user.contactId ?? null).toBeNull();
+    expect(app.token()).toBe(loginToken);
+  });
+});
