@@ -1,5 +1,6 @@
 import {chromium, type Browser, type Page} from 'playwright-core';
 
+import {ApiPrefix} from '../demo/DemoRoutes';
 import {startDemoServer, type DemoServer} from '../demo/server';
 import type {NativeCall} from '../web/nativeCalls';
 import {previewSettings} from '../web/previewSettings';
@@ -45,8 +46,6 @@ const inPage = {
     };
   })`,
   nativeCalls: 'window.__nativeCalls || []',
-  screenViews:
-    '(window.__quorvelAnalyticsHits || []).map(hit => hit.screenName)',
 };
 
 export type ShownAlert = {title: string; message: string; buttons: string[]};
@@ -58,6 +57,11 @@ export type PreviewOptions = {
   criticalVersion?: string | number;
   /** The browser's time zone, the device's in the app's eyes. */
   timeZone?: string;
+  /**
+   * Content API paths (below the API prefix, e.g. "/setting/") answered with
+   * this JSON in place of the demo server's answer.
+   */
+  contentReplies?: Record<string, unknown>;
 };
 
 /** UTC+10 all year: the device zone of every browser test unless it asks for another. */
@@ -79,8 +83,6 @@ export type PreviewSession = {
   pressAlertButton(text: string): Promise<void>;
   /** Every call into the native-only stand-ins so far. */
   nativeCalls(): Promise<NativeCall[]>;
-  /** The screen names reported to analytics so far, oldest first. */
-  screenViews(): Promise<string[]>;
   close(): Promise<void>;
 };
 
@@ -119,6 +121,22 @@ export async function openPreview(
     const context = await browser.newContext({
       timezoneId: options.timeZone ?? DefaultTimeZone,
     });
+    const replies = options.contentReplies ?? {};
+    const apiPath = (url: URL) =>
+      url.pathname.startsWith(ApiPrefix)
+        ? url.pathname.slice(ApiPrefix.length)
+        : null;
+    await context.route(
+      url => Object.hasOwn(replies, apiPath(url) ?? ''),
+      route =>
+        route.fulfill({
+          contentType: 'application/json',
+          headers: {'Access-Control-Allow-Origin': '*'},
+          body: JSON.stringify(
+            replies[apiPath(new URL(route.request().url())) ?? ''],
+          ),
+        }),
+    );
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', error => pageErrors.push(error.message));
@@ -167,7 +185,6 @@ export async function openPreview(
       },
       nativeCalls: (): Promise<NativeCall[]> =>
         page.evaluate(inPage.nativeCalls),
-      screenViews: (): Promise<string[]> => page.evaluate(inPage.screenViews),
       close: stopAll,
     };
   } catch (error) {
@@ -187,8 +204,11 @@ export async function openedUrls(session: PreviewSession): Promise<unknown[]> {
  * The app at its main screen (onboarding already seen), with pages of other
  * hosts answered locally: nothing the app opens may leave the machine.
  */
-export async function openAtMain(): Promise<PreviewSession> {
+export async function openAtMain(
+  options: Omit<PreviewOptions, 'localStorage'> = {},
+): Promise<PreviewSession> {
   const session = await openPreview({
+    ...options,
     localStorage: {onboardingIndex: '{"value":1}'},
   });
   try {

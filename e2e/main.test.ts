@@ -55,7 +55,7 @@ describe('the footer', () => {
     await page(session, 'Calendar').waitFor();
 
     await swipeTo(session, 2);
-    await page(session, 'EventHome').waitFor();
+    await session.page.getByTestId('event-selector').waitFor();
     expect(await background(session)).toContain(BlueAccent);
     expect(await colourOf(session, 'EVENT')).toBe(Primary);
 

@@ -5,6 +5,7 @@ import {Provider} from 'react-redux';
 
 import {APIFactory} from '../core/api/APIFactory';
 import type {
+  EventHomeRecord,
   EventListItem,
   NextEventRecord,
   SessionRecord,
@@ -62,6 +63,26 @@ export function answerEventList(events: Answer<EventListItem[]>) {
   return jest
     .spyOn(APIFactory.getInstance().EventListAPI, 'getEventList')
     .mockImplementation(() => answer(events));
+}
+
+/**
+ * Answers each event's home record by its id; an id not listed answers with
+ * a failed request, and no id answers null, as the client does.
+ */
+export function answerEventHome(
+  records: Record<string, Answer<EventHomeRecord>>,
+) {
+  return jest
+    .spyOn(APIFactory.getInstance().EventHomeAPI, 'getEventHome')
+    .mockImplementation(id =>
+      id === null || id === undefined
+        ? Promise.resolve(null)
+        : answer(
+            Object.hasOwn(records, id)
+              ? records[id]!
+              : new Error(`no event ${id}`),
+          ),
+    );
 }
 
 export function makeListItem(

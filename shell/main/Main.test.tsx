@@ -158,7 +158,7 @@ describe('pages', () => {
       await settle(() => EventUtil.update('4', name, 'harbour', null));
     }
     await go({name: 'EventHome', menuIndex: 5}, 5);
-    expect(screen.getByText('EventHome')).toBeOnTheScreen();
+    expect(screen.getByTestId('event-home')).toBeOnTheScreen();
     expect(hits()).toContain(hit);
   });
 

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import {Results} from '../../content/results/Results';
+import {EventHome} from '../../event/EventHome';
 import {Routes, type RouteName, type RouteRecord} from '../../core/nav/Routes';
 import {GAHelper} from '../../core/services/GAHelper';
 import {BlankScreen} from '../fillers/BlankScreen';
@@ -17,7 +18,7 @@ const Pages: Record<RouteName, PageBuilder> = {
   [Routes.Results]: () => <Results />,
   [Routes.Drivers]: notBuiltYet,
   [Routes.More]: notBuiltYet,
-  [Routes.EventHome]: notBuiltYet,
+  [Routes.EventHome]: () => <EventHome />,
   [Routes.EventSessions]: notBuiltYet,
   [Routes.EventWhatsOn]: notBuiltYet,
   [Routes.EventMap]: notBuiltYet,

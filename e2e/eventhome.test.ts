@@ -1,0 +1,178 @@
+import {
+  analyticsHits,
+  openAtMain,
+  type PreviewOptions,
+  type PreviewSession,
+} from './harness';
+
+jest.setTimeout(120000);
+
+let session: PreviewSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const text = (s: PreviewSession, value: string) =>
+  s.page.getByText(value, {exact: true});
+
+/** The main screen's EVENT page, reached from the footer as a fan does. */
+async function openEventPage(
+  options: Omit<PreviewOptions, 'localStorage'> = {},
+): Promise<PreviewSession> {
+  const s = await openAtMain(options);
+  await text(s, 'EVENT').click();
+  return s;
+}
+
+const header = (s: PreviewSession) => s.page.getByTestId('event-home-header');
+const selectorIndicator = (s: PreviewSession, state: 'on' | 'off') =>
+  s.page.getByTestId('event-selector').getByTestId(`live-indicator-${state}`);
+
+/** The time labels of the session rows, top to bottom. */
+const rowTimes = (s: PreviewSession) =>
+  s.page.getByTestId('event-home-session').evaluateAll(rows =>
+    rows
+      .map(row => row.textContent ?? '')
+      .map(line => /\d\d:\d\d - \d\d:\d\d, [A-Z]{3}/.exec(line)?.[0])
+      .filter((time): time is string => time !== undefined),
+  );
+
+async function chooseEvent(s: PreviewSession, name: string) {
+  await s.page.getByTestId('event-selector-dropdown').click();
+  await text(s, 'Choose an event').waitFor();
+  await s.page.getByTestId('event-list-modal').getByText(name).click();
+  await s.page.getByTestId('event-list-modal').waitFor({state: 'detached'});
+}
+
+describe('the EVENT page', () => {
+  it('first shows a spinner, then the event running now', async () => {
+    session = await openEventPage();
+
+    await session.page
+      .getByTestId('event-home-loading')
+      .waitFor({state: 'attached', timeout: 20000});
+    await header(session).waitFor({timeout: 20000});
+
+    await expect(
+      session.page.getByTestId('event-date').textContent(),
+    ).resolves.toMatch(/^\d\d(-\d\d)? [A-Z]{3}( - \d\d [A-Z]{3})? \u2018\d\d$/);
+    await text(session, 'Copperbay Weekend').first().waitFor();
+    await text(session, 'TICKETS & TRAVEL').waitFor();
+    await text(session, 'TV SCHEDULE').waitFor();
+    await text(session, 'RACE LIVE NOW').waitFor();
+    await selectorIndicator(session, 'on').waitFor();
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('shows a later event counting down, and a past one with its results', async () => {
+    session = await openEventPage();
+    await header(session).waitFor({timeout: 20000});
+
+    await chooseEvent(session, 'Tallowbank Night Run');
+    await text(session, 'NEXT RACE').waitFor();
+    expect(await analyticsHits(session)).toContain(
+      'Tallowbank Night Run: EventHome',
+    );
+    await expect(text(session, 'TICKETS & TRAVEL').count()).resolves.toBe(1);
+    await expect(text(session, 'TV SCHEDULE').count()).resolves.toBe(0);
+    // Counting: the seconds shown move on.
+    const seconds = () =>
+      text(session!, 'SECS').locator('xpath=..').textContent();
+    const before = await seconds();
+    await session.page.waitForTimeout(1500);
+    expect(await seconds()).not.toBe(before);
+
+    await chooseEvent(session, 'Saltmarsh Classic');
+    await text(session, 'VIEW ALL RESULTS').waitFor();
+    await text(session, 'VIEW RESULTS').first().click();
+    await session.page
+      .getByTestId('webview-live-slot')
+      .getByTestId('live-indicator-on')
+      .waitFor();
+    const src = await session.page
+      .locator('iframe[data-testid="webview"]')
+      .getAttribute('src');
+    expect(src).toMatch(/\/app-wv\/results\/session\/\d+\/\?t=app$/);
+  });
+
+  it('moves the session times to the event local time, and only them', async () => {
+    session = await openEventPage();
+    await header(session).waitFor({timeout: 20000});
+    await text(session, 'MY LOCAL TIME').waitFor();
+    const local = await rowTimes(session);
+    const date = await session.page.getByTestId('event-date').textContent();
+
+    await session.page
+      .getByTestId('time-zone-picker')
+      .selectOption({label: 'Event Local Time'});
+
+    await text(session, 'EVENT LOCAL TIME').waitFor();
+    const shifted = await rowTimes(session);
+    // The event is at UTC+10:30, the browser at UTC+10.
+    const later = (time: string) =>
+      time.replace(/\d\d:\d\d/g, clock => {
+        const [h, m] = clock.split(':').map(Number) as [number, number];
+        const minutes = (h * 60 + m + 30) % (24 * 60);
+        const pad = (n: number) => String(n).padStart(2, '0');
+        return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+      });
+    expect(local.length).toBeGreaterThan(0);
+    expect(shifted.map(t => t.slice(0, 13))).toEqual(
+      local.map(t => later(t).slice(0, 13)),
+    );
+    await expect(
+      session.page.getByTestId('event-date').textContent(),
+    ).resolves.toBe(date);
+    await text(session, 'RACE LIVE NOW').waitFor();
+  });
+
+  it('without an event says the season is over, and live timing offers the notification settings', async () => {
+    session = await openEventPage({
+      contentReplies: {'/event/': {event_id: null}},
+    });
+
+    await text(session, 'No upcoming events').waitFor({timeout: 20000});
+    await selectorIndicator(session, 'off').click();
+    await text(session, 'Live timing is not currently in progress').waitFor();
+
+    await text(session, 'MANAGE NOTIFICATION SETTINGS').click();
+    await text(session, 'Profile & Settings').waitFor();
+    expect(session.pageErrors).toEqual([]);
+  });
+});
+
+describe('live timing from the lit indicator', () => {
+  async function pressLitIndicator(
+    options: Omit<PreviewOptions, 'localStorage'> = {},
+  ) {
+    const s = await openEventPage(options);
+    await selectorIndicator(s, 'on').waitFor({timeout: 20000});
+    await selectorIndicator(s, 'on').click();
+    return s;
+  }
+
+  it('opens the car tracker', async () => {
+    session = await pressLitIndicator();
+
+    await session.page.waitForFunction(
+      `(window.__nativeCalls || []).some(c => c.module === 'QuorvelNative' && c.method === 'startUnity')`,
+    );
+    const opened = (await analyticsHits(session)).filter(
+      name => name === 'Live Car Tracker: Open',
+    );
+    expect(opened).toHaveLength(1);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('says live timing is unavailable while the tracker is off line', async () => {
+    session = await pressLitIndicator({
+      contentReplies: {'/setting/': {carTrackerOnline: false}},
+    });
+
+    await text(session, 'Live Timing is currently unavailable').waitFor();
+    const calls = await session.nativeCalls();
+    expect(calls.some(call => call.method === 'startUnity')).toBe(false);
+  });
+});
