@@ -63,6 +63,28 @@ describe('experienceWhatsOn', () => {
     expect(store.getState().deferredEvents[7]).toBe(true);
   });
 
+  it.each([
+    [
+      'another event',
+      {event_id: '8', experiences: [{exp_id: 1}]},
+      {8: {1: {exp_id: '1', event_id: '8'}}, 7: {}},
+    ],
+    [
+      'no event',
+      {experiences: [{exp_id: 1}]},
+      {null: {1: {exp_id: '1', event_id: undefined}}, 7: {}},
+    ],
+  ])(
+    'files an answer naming %s under that id and ends the asked request',
+    async (_, answer, filed) => {
+      stubFetch([jsonReply(answer)]);
+      const {store, run} = sliceStore(experiencesReducer);
+      await run(actions.experienceWhatsOn('7'));
+      expect(store.getState().eventExperiences).toEqual(filed);
+      expect(store.getState().deferredEvents[7]).toBe(false);
+    },
+  );
+
   it('takes a record without items as an event with nothing on', async () => {
     stubFetch([jsonReply({event_id: '7', experiences: 'none'})]);
     const {store, run} = sliceStore(experiencesReducer);

@@ -4,7 +4,7 @@ import {APIFactory} from '../api/APIFactory';
 import {ApiUtils} from '../api/ApiUtils';
 import type {ExperienceRecord, Id, WhatsOnList} from '../api/ContentRecords';
 import {ActionTypes} from './ActionTypes';
-import {idKey, isRecord, storableAnswer} from './SliceRecords';
+import {idKey, isRecord, sameId, storableAnswer} from './SliceRecords';
 
 export type ExperiencesState = {
   /** Event id text → (experience id text → item, detail fields merged in). */
@@ -107,6 +107,15 @@ export function experienceWhatsOn(eventId: Id) {
       .then(
         answer => {
           dispatch(experienceUpdateByEventId(answer));
+          // An answer filed under another event (or none) still ends this
+          // request: an empty answer for the asked event, so that its page
+          // does not wait for ever.
+          const filedUnder = isRecord(answer) ? answer.event_id : undefined;
+          if (!sameId(filedUnder as Id, eventId)) {
+            dispatch(
+              experienceUpdateByEventId({event_id: eventId, experiences: []}),
+            );
+          }
         },
         error => {
           dispatch(experienceFetchEventError(eventId, error));

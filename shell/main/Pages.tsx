@@ -3,6 +3,10 @@ import React from 'react';
 import {Results} from '../../content/results/Results';
 import {EventHome} from '../../event/EventHome';
 import {Routes, type RouteName, type RouteRecord} from '../../core/nav/Routes';
+import {EventInfo} from '../../event/EventInfo';
+import {MapNavigator} from '../../event/map/MapNavigator';
+import {EventSessions} from '../../event/schedule/EventSessions';
+import {EventWhatsOn} from '../../event/schedule/EventWhatsOn';
 import {GAHelper} from '../../core/services/GAHelper';
 import {BlankScreen} from '../fillers/BlankScreen';
 
@@ -19,10 +23,10 @@ const Pages: Record<RouteName, PageBuilder> = {
   [Routes.Drivers]: notBuiltYet,
   [Routes.More]: notBuiltYet,
   [Routes.EventHome]: () => <EventHome />,
-  [Routes.EventSessions]: notBuiltYet,
-  [Routes.EventWhatsOn]: notBuiltYet,
-  [Routes.EventMap]: notBuiltYet,
-  [Routes.EventInfo]: notBuiltYet,
+  [Routes.EventSessions]: () => <EventSessions />,
+  [Routes.EventWhatsOn]: () => <EventWhatsOn />,
+  [Routes.EventMap]: route => <MapNavigator route={route} />,
+  [Routes.EventInfo]: route => <EventInfo route={route} />,
 };
 
 // Pages of the selected event are reported under the event's name.
