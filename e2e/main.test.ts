@@ -87,9 +87,14 @@ describe('the sticky banner', () => {
     await banner(session).waitFor({state: 'detached'});
     await swipeTo(session, 2);
     await banner(session).getByText(Unit('event-home')).waitFor();
-    for (const label of ['MAP', 'INFO']) {
+    // The map view, then the event's first information tile.
+    const shown = {
+      MAP: session.page.getByTestId('event-map'),
+      INFO: page(session, 'GETTING THERE'),
+    };
+    for (const label of ['MAP', 'INFO'] as const) {
       await press(session, label);
-      await page(session, label === 'MAP' ? 'EventMap' : 'EventInfo').waitFor();
+      await shown[label].waitFor();
       expect(await banner(session).count()).toBe(0);
     }
     expect(session.pageErrors).toEqual([]);

@@ -35,6 +35,14 @@ const sameRegion = (a?: Region, b?: Region) =>
     key => Math.abs(a[key] - b[key]) < 1e-9,
   );
 
+/** The same centre and latitude span: the longitude span follows the frame. */
+const sameView = (a?: Region, b?: Region) =>
+  !!a &&
+  !!b &&
+  (['latitude', 'longitude', 'latitudeDelta'] as const).every(
+    key => Math.abs(a[key] - b[key]) < 1e-7,
+  );
+
 function regionOf(map: L.Map): Region {
   const bounds = map.getBounds();
   const centre = map.getCenter();
@@ -50,6 +58,7 @@ export class MapView extends React.Component<MapViewProps, State> {
   state: State = {map: null};
   _node = React.createRef<HTMLDivElement>();
   _applied: Region | undefined;
+  _reported: Region | undefined;
   _userDot: L.CircleMarker | null = null;
   _watch: number | null = null;
 
@@ -63,7 +72,10 @@ export class MapView extends React.Component<MapViewProps, State> {
       attributionControl: false,
       zoomSnap: 0,
     });
-    map.on('moveend', () => this.props.onRegionChangeComplete?.(regionOf(map)));
+    map.on('moveend', () => {
+      this._reported = regionOf(map);
+      this.props.onRegionChangeComplete?.(this._reported);
+    });
     map.on('click', event =>
       this.props.onPress?.({
         nativeEvent: {
@@ -83,12 +95,15 @@ export class MapView extends React.Component<MapViewProps, State> {
 
   componentDidUpdate() {
     const {map} = this.state;
+    const {region} = this.props;
+    // The app gives back the view it was told of: the map is there already.
     if (
       map &&
-      this.props.region &&
-      !sameRegion(this.props.region, this._applied)
+      region &&
+      !sameRegion(region, this._applied) &&
+      !sameView(region, this._reported)
     ) {
-      this._applyRegion(map, this.props.region);
+      this._applyRegion(map, region);
     }
     this._followUser();
   }

@@ -236,13 +236,17 @@ class MapBase extends React.Component<MapProps, State> {
   _placeCallout(callout: CalloutState) {
     const map = this._mapView.current;
     if (!callout || !map) {
-      this.setState({calloutAnchor: null});
+      if (this.state.calloutAnchor) {
+        this.setState({calloutAnchor: null});
+      }
       return;
     }
     map.pointForCoordinate(callout.coordinate).then(
       point => {
         // Only the callout still shown is placed.
-        if (this._mounted && SharedCallout.current() === callout) {
+        const shown = this.state.calloutAnchor;
+        const moved = !shown || shown.x !== point.x || shown.y !== point.y;
+        if (this._mounted && SharedCallout.current() === callout && moved) {
           this.setState({calloutAnchor: point});
         }
       },
