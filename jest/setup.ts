@@ -49,6 +49,10 @@ jest.mock('@react-native-community/geolocation', () =>
   require('./geolocationMock'),
 );
 jest.mock('react-native-pager-view', () => require('./pagerViewMock'));
+// The permission library's own mock: notifications allowed, settings opened.
+jest.mock('react-native-permissions', () =>
+  require('react-native-permissions/mock'),
+);
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );

@@ -1,11 +1,14 @@
 import appPackage from '../package.json';
 import {recordNativeCall} from './nativeCalls';
 
+const BuildNumber = '1';
+
 // The installed app's facts as a phone build would report them.
 const facts: Record<string, unknown> = {
   getVersion: appPackage.version,
-  getReadableVersion: appPackage.version,
-  getBuildNumber: '1',
+  // A phone's readable version carries the build number.
+  getReadableVersion: `${appPackage.version}.${BuildNumber}`,
+  getBuildNumber: BuildNumber,
   getApplicationName: 'Quorvel',
   getBundleId: 'com.quorvel.preview',
   getDeviceId: 'web',

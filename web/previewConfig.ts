@@ -84,6 +84,10 @@ export function previewConfig({
           replacement: inWeb('DateTimePicker.ts'),
         },
         {find: /^react-native-maps$/, replacement: inWeb('MapsStandIn.tsx')},
+        {
+          find: /^react-native-permissions$/,
+          replacement: inWeb('PermissionsStandIn.ts'),
+        },
       ],
     },
     define: {
