@@ -1,9 +1,13 @@
+import {EventSlugs, eventBackground} from './eventPictures/EventBackground';
 import {EventBanner, eventBannerOf} from './EventBanner';
 
 describe('EventBanner', () => {
-  it('holds the 17 slugs of the season', () => {
-    expect(Object.keys(EventBanner)).toHaveLength(17);
-    expect(eventBannerOf('copperbay-weekend')).toBeTruthy();
+  it('answers the slugs of the backgrounds, in their order', () => {
+    expect(Object.keys(EventBanner)).toEqual([...EventSlugs]);
+    for (const slug of EventSlugs) {
+      expect(eventBannerOf(slug)).toBeTruthy();
+      expect(eventBannerOf(slug)).not.toBe(eventBackground(slug));
+    }
   });
 
   it.each([
