@@ -1,9 +1,14 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 import {ScrollView} from 'react-native';
 
 import {BaseAPI} from '../../core/api/BaseAPI';
-import type {EventListItem} from '../../core/api/ContentRecords';
 import {
   deferredReply,
   jsonReply,
@@ -144,11 +149,9 @@ describe('EventCard', () => {
     ['30 DEC - 01 JAN ‘17', '2017-12-30T08:00:00', '2018-01-01T18:00:00'],
   ])('dates the event %s', async (line, start, end) => {
     await render(<EventCard data={makeEvent({start, end})} />);
-    const texts = screen
-      .getByTestId('event-date-line')
-      .children.map(
-        child => (child as {props: {children: string}}).props.children,
-      );
+    const texts = within(screen.getByTestId('event-date-line'))
+      .getAllByText(/./)
+      .map(text => text.props.children);
     expect(texts.join('')).toBe(line);
     expect(line).toContain('\u2018');
   });

@@ -17,7 +17,7 @@ import {ModalUtil} from '../../shell/ModalUtil';
 import {Colors} from '../../shell/theme/Colors';
 import {FontStyle} from '../../shell/theme/FontStyle';
 import {eventBackground} from '../eventPictures/EventBackground';
-import {TvScheduleUtils} from '../eventPictures/TvScheduleUtils';
+import {openTvSchedule} from '../openTvSchedule';
 
 const Arrow = require('../../images/icons/arrow-right.png');
 const TvIcon = require('../../images/icons/tv_flat.png');
@@ -40,11 +40,6 @@ const Labels: Readonly<Record<string, string>> = {
 
 const open = (url: unknown, shareUrl?: string | null) =>
   ModalUtil.pushWebView(typeof url === 'string' ? url : '', shareUrl);
-
-function openTvSchedule(url: unknown): void {
-  const address = typeof url === 'string' ? url : null;
-  open(address, TvScheduleUtils.createWebsiteUrl(address));
-}
 
 function DateLine({data, color}: {data: EventListItem; color: TextStyle}) {
   const parts = eventDateParts(data.start, data.end);
