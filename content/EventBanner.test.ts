@@ -1,13 +1,13 @@
-import {EventSlugs, eventBackground} from './eventPictures/EventBackground';
+import {EventBackground, eventBackgroundOf} from './EventBackground';
 import {EventBanner, eventBannerOf} from './EventBanner';
 
 describe('EventBanner', () => {
-  it('answers the slugs of the backgrounds, in their order', () => {
-    expect(Object.keys(EventBanner)).toEqual([...EventSlugs]);
-    for (const slug of EventSlugs) {
+  it('has a picture of its own for every slug', () => {
+    for (const slug of Object.keys(EventBackground)) {
       expect(eventBannerOf(slug)).toBeTruthy();
-      expect(eventBannerOf(slug)).not.toBe(eventBackground(slug));
+      expect(eventBannerOf(slug)).not.toBe(eventBackgroundOf(slug));
     }
+    expect(Object.keys(EventBanner)).toHaveLength(17);
   });
 
   it.each([

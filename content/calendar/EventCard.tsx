@@ -16,7 +16,7 @@ import {eventDateParts} from '../../shell/EventDateParts';
 import {ModalUtil} from '../../shell/ModalUtil';
 import {Colors} from '../../shell/theme/Colors';
 import {FontStyle} from '../../shell/theme/FontStyle';
-import {eventBackground} from '../eventPictures/EventBackground';
+import {eventBackgroundOf} from '../EventBackground';
 import {openTvSchedule} from '../openTvSchedule';
 
 const Arrow = require('../../images/icons/arrow-right.png');
@@ -141,7 +141,7 @@ function Card({data, onLayout, onViewEventPressed}: EventCardProps) {
       onPress={onViewEventPressed}
       style={styles.card}>
       <Image
-        source={eventBackground(data.event_tag)}
+        source={eventBackgroundOf(data.event_tag)}
         resizeMode="cover"
         style={StyleSheet.absoluteFill}
       />
