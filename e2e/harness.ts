@@ -216,9 +216,7 @@ export async function openAtMain(
       url => url.hostname !== '127.0.0.1',
       route => route.fulfill({contentType: 'text/html', body: 'outside'}),
     );
-    await session.page
-      .getByText('Latest', {exact: true})
-      .waitFor({timeout: 20000});
+    await session.page.getByTestId('latest-page').waitFor({timeout: 20000});
     return session;
   } catch (error) {
     await session.close();

@@ -52,7 +52,7 @@ describe('the footer', () => {
     expect(await background(session)).toContain(RedAccent);
 
     await press(session, 'CALENDAR');
-    await page(session, 'Calendar').waitFor();
+    await session.page.getByTestId('calendar-page').waitFor();
 
     await swipeTo(session, 2);
     await session.page.getByTestId('event-selector').waitFor();
@@ -60,7 +60,7 @@ describe('the footer', () => {
     expect(await colourOf(session, 'EVENT')).toBe(Primary);
 
     await swipeTo(session, 1);
-    await page(session, 'Calendar').waitFor();
+    await session.page.getByTestId('calendar-page').waitFor();
     expect(await analyticsHits(session)).toEqual([
       'Latest',
       'Calendar',

@@ -27,8 +27,7 @@ afterEach(async () => {
 
 const onboarding = (s: PreviewSession) =>
   s.page.getByText('Welcome', {exact: true});
-const mainScreen = (s: PreviewSession) =>
-  s.page.getByText('Latest', {exact: true});
+const mainScreen = (s: PreviewSession) => s.page.getByTestId('latest-page');
 
 /** Presses a button of the alert with this title, wherever it is stacked. */
 async function pressInAlert(s: PreviewSession, title: string, button: string) {

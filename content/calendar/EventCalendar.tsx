@@ -51,7 +51,7 @@ export function EventCalendar() {
   );
 
   return (
-    <View style={styles.page}>
+    <View testID="calendar-page" style={styles.page}>
       <ChampionshipSelector />
       <EventCalendarList
         events={events}

@@ -68,7 +68,8 @@ afterEach(() => {
 describe('mounting', () => {
   it('opens on Latest, red, reported once, whatever came before', async () => {
     await mount();
-    expect(screen.getByText('Latest')).toBeOnTheScreen();
+    // No series arrives here: the Latest page keeps its spinner.
+    expect(screen.getByTestId('latest-loading')).toBeOnTheScreen();
     expect(gradient()).toContain(RedAccent);
     expect(hits()).toEqual(['Latest']);
   });
@@ -131,13 +132,14 @@ describe('mounting', () => {
 describe('pages', () => {
   it('shows one page at a time and reports each as it is shown', async () => {
     await mount();
+    // Without series the calendar is its series bar alone, Latest a spinner.
     await go({name: 'Calendar'}, 1);
-    expect(screen.getByText('Calendar')).toBeOnTheScreen();
-    expect(screen.queryByText('Latest')).toBeNull();
+    expect(screen.getByTestId('series-bar')).toBeOnTheScreen();
+    expect(screen.queryByTestId('latest-loading')).toBeNull();
 
     await go({name: 'Latest'}, 0);
-    expect(screen.getByText('Latest')).toBeOnTheScreen();
-    expect(screen.queryByText('Calendar')).toBeNull();
+    expect(screen.getByTestId('latest-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('series-bar')).toBeNull();
     expect(hits()).toEqual(['Latest', 'Calendar', 'Latest']);
   });
 
@@ -166,7 +168,7 @@ describe('pages', () => {
     await mount();
     await go({name: 'Results'}, 2);
     expect(screen.queryByText('Results')).toBeNull();
-    expect(screen.queryByText('Latest')).toBeNull();
+    expect(screen.queryByTestId('latest-loading')).toBeNull();
     expect(hits()).toContain('Results');
   });
 

@@ -1,5 +1,7 @@
 import React from 'react';
 
+import {EventCalendar} from '../../content/calendar/EventCalendar';
+import {Latest} from '../../content/latest/Latest';
 import {Results} from '../../content/results/Results';
 import {EventHome} from '../../event/EventHome';
 import {Routes, type RouteName, type RouteRecord} from '../../core/nav/Routes';
@@ -17,8 +19,8 @@ const notBuiltYet: PageBuilder = route => <BlankScreen text={route.name} />;
 
 /** The page of each route name, with the properties it takes. */
 const Pages: Record<RouteName, PageBuilder> = {
-  [Routes.Latest]: notBuiltYet,
-  [Routes.Calendar]: notBuiltYet,
+  [Routes.Latest]: () => <Latest />,
+  [Routes.Calendar]: () => <EventCalendar />,
   [Routes.Results]: () => <Results />,
   [Routes.Drivers]: notBuiltYet,
   [Routes.More]: notBuiltYet,
