@@ -131,7 +131,7 @@ describe('leaving onboarding', () => {
 
     expect(names()).toEqual(['main']);
     expect(await KeyValueStore.getItem('onboardingIndex')).toBe('{"value":1}');
-    expect(screen.getByText('Latest')).toBeTruthy();
+    expect(screen.getByTestId('latest-page')).toBeTruthy();
   });
 
   it('shows a handed element alone, and main alone once it is dismissed', async () => {

@@ -64,7 +64,10 @@ describe('the footer', () => {
     expect(await analyticsHits(session)).toEqual([
       'Latest',
       'Calendar',
-      'No Event Selected: EventHome',
+      // The next-event banner of LATEST may have selected the event first.
+      expect.stringMatching(
+        /^(No Event Selected|Copperbay Weekend): EventHome$/,
+      ),
       'Calendar',
     ]);
     expect(session.pageErrors).toEqual([]);

@@ -136,7 +136,7 @@ function Card({data, onLayout, onViewEventPressed}: EventCardProps) {
   return (
     <TouchableOpacity
       testID={`event-card-${data.event_id}`}
-      accessibilityRole="button"
+      // No button role: the card holds buttons of its own.
       onLayout={onLayout}
       onPress={onViewEventPressed}
       style={styles.card}>
