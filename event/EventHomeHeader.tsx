@@ -18,13 +18,13 @@ import {ModalUtil} from '../shell/ModalUtil';
 import {Colors} from '../shell/theme/Colors';
 import {Fonts} from '../shell/theme/Fonts';
 import {FontStyle} from '../shell/theme/FontStyle';
-import {eventBackgroundOf} from '../content/EventBackground';
+import {eventBackgroundOf} from '../shell/pictures/EventBackground';
 import {
   CountdownFormat,
   EventHomeTimer,
   type CountdownType,
 } from './EventHomeTimer';
-import {TvScheduleUtils} from '../content/TvScheduleUtils';
+import {TvScheduleUtils} from '../shell/TvScheduleUtils';
 
 const Flag = require('../images/icons/flag.png');
 const Tv = require('../images/icons/tv_flat.png');

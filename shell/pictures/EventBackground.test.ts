@@ -1,7 +1,7 @@
-import calendar from '../demo/data/calendar.json';
+import calendar from '../../demo/data/calendar.json';
 import {EventBackground, eventBackgroundOf} from './EventBackground';
 import {EventBanner} from './EventBanner';
-import {TvScheduleUtils} from './TvScheduleUtils';
+import {TvScheduleUtils} from '../TvScheduleUtils';
 
 describe('createWebsiteUrl', () => {
   it.each([
