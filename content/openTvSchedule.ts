@@ -1,5 +1,5 @@
 import {ModalUtil} from '../shell/ModalUtil';
-import {TvScheduleUtils} from './TvScheduleUtils';
+import {TvScheduleUtils} from '../shell/TvScheduleUtils';
 
 /**
  * Opens an event's TV schedule page, shared without its app mark. Without an

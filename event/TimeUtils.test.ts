@@ -1,7 +1,7 @@
 /** @jest-environment-options {"timeZone": "Asia/Singapore"} */
 import {TimeSetting} from '../core/store/TimeSetting';
 import {timeLabelText} from './TimeLabel';
-import {TimeUtils} from './TimeUtils';
+import {TimeUtils} from '../shell/TimeUtils';
 
 // This file's device is in UTC+8. 2 March 2024 is a Saturday.
 const saturday = (clock: string) => `2024-03-02T${clock}:00`;

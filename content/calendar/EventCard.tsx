@@ -16,7 +16,7 @@ import {eventDateParts} from '../../shell/EventDateParts';
 import {ModalUtil} from '../../shell/ModalUtil';
 import {Colors} from '../../shell/theme/Colors';
 import {FontStyle} from '../../shell/theme/FontStyle';
-import {eventBackgroundOf} from '../EventBackground';
+import {eventBackgroundOf} from '../../shell/pictures/EventBackground';
 import {openTvSchedule} from '../openTvSchedule';
 
 const Arrow = require('../../images/icons/arrow-right.png');

@@ -12,8 +12,8 @@ import type {RootState} from '../../core/store/Store';
 import {TouchableWithThrottle} from '../../shell/controls/TouchableWithThrottle';
 import {Colors} from '../../shell/theme/Colors';
 import {FontStyle} from '../../shell/theme/FontStyle';
-import {TimeUtils} from '../../event/TimeUtils';
-import {eventBannerOf} from '../EventBanner';
+import {TimeUtils} from '../../shell/TimeUtils';
+import {eventBannerOf} from '../../shell/pictures/EventBanner';
 import {openTvSchedule} from '../openTvSchedule';
 
 const Arrow = require('../../images/icons/nav_back_red.png');
