@@ -20,17 +20,21 @@ async function openFormKit(): Promise<PreviewSession> {
 const reports = (s: PreviewSession) =>
   s.page.getByTestId('form-kit-reports').innerText();
 
-const dayText = (date: Date) =>
-  [
-    date.getFullYear(),
-    String(date.getMonth() + 1).padStart(2, '0'),
-    String(date.getDate()).padStart(2, '0'),
-  ].join('-');
-
-function yearsBack(years: number): string {
-  const date = new Date();
-  date.setFullYear(date.getFullYear() - years);
-  return dayText(date);
+// The day `years` back from today in the page's own time zone, which the
+// harness pins away from this process's.
+function yearsBack(
+  page: PreviewSession['page'],
+  years: number,
+): Promise<string> {
+  return page.evaluate(back => {
+    const date = new Date();
+    date.setFullYear(date.getFullYear() - back);
+    return [
+      date.getFullYear(),
+      String(date.getMonth() + 1).padStart(2, '0'),
+      String(date.getDate()).padStart(2, '0'),
+    ].join('-');
+  }, years);
 }
 
 describe('form rows in the preview', () => {
@@ -41,8 +45,8 @@ describe('form rows in the preview', () => {
     const field = page.getByTestId('date-dialog-input');
     await field.waitFor();
     expect(await field.inputValue()).toBe('1980-01-01');
-    expect(await field.getAttribute('min')).toBe(yearsBack(110));
-    expect(await field.getAttribute('max')).toBe(yearsBack(13));
+    expect(await field.getAttribute('min')).toBe(await yearsBack(page, 110));
+    expect(await field.getAttribute('max')).toBe(await yearsBack(page, 13));
     await field.fill('1990-05-04');
     await page.getByTestId('date-dialog-ok').click();
     await page.getByText('04 May 1990', {exact: true}).waitFor();
