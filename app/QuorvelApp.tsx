@@ -31,6 +31,8 @@ import {AppPlatform} from '../core/services/AppPlatform';
 import {actions} from '../core/store/actions';
 import {createAppStore} from '../core/store/Store';
 import {TileListMenu} from '../content/TileListMenu';
+import {CarTrackerUtils} from '../event/CarTrackerUtils';
+import {EventSelector} from '../event/EventSelector';
 import {LiveIndicator} from '../event/LiveIndicator';
 import {MainScreen} from '../shell/main/Main';
 import {ModalUtil} from '../shell/ModalUtil';
@@ -49,7 +51,13 @@ export const api = new APIFactory();
 LogBox.ignoreAllLogs();
 disableFontScaling();
 // What the shell's pieces and the pages show of one another.
-SharedParts.install({LiveIndicator, ProfileModal, TileListMenu});
+SharedParts.install({
+  LiveIndicator,
+  ProfileModal,
+  TileListMenu,
+  openCarTracker: isLive => CarTrackerUtils.openCarTracker(isLive),
+  EventSelector,
+});
 
 // The root stack's params carry elements and callbacks, which a navigation
 // state normally must not: that is fine here because the root routes are

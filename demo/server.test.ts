@@ -244,6 +244,19 @@ describe('the content API', () => {
     ]);
   });
 
+  it('fails a path while a test lists it, and answers again once it is taken off', async () => {
+    production.failing.add(`${Api}/more/`);
+    try {
+      expect((await get(production, `${Api}/more/`)).response.status).toBe(503);
+      expect((await get(production, `${Api}/series/`)).response.status).toBe(
+        200,
+      );
+    } finally {
+      production.failing.delete(`${Api}/more/`);
+    }
+    expect((await get(production, `${Api}/more/`)).response.status).toBe(200);
+  });
+
   it('has a live session now in the current event, in device time', async () => {
     const next = asRecord(await getJson('/event/'));
     const sessions = asList(await getJson(`/racesession/${next.event_id}/`));

@@ -29,6 +29,11 @@ export type DemoServer = {
   requests: string[];
   /** The CRM behind the command endpoint, with the reset codes it sent. */
   crm: DemoCrm;
+  /**
+   * Paths (without the query) the server answers with a failure while they
+   * are listed, as a server that is down would; a test adds and removes them.
+   */
+  failing: Set<string>;
   close(): Promise<void>;
 };
 
@@ -61,6 +66,7 @@ export function startDemoServer(
   const role = options.role ?? 'production';
   const criticalVersion = criticalVersionFrom(options.criticalVersion);
   const requests: string[] = [];
+  const failing = new Set<string>();
   let baseUrl = '';
   const crm = new DemoCrm({
     secret: settings.jwtSecret,
@@ -107,6 +113,10 @@ export function startDemoServer(
         query: q < 0 ? '' : target.slice(q + 1),
         body: Buffer.concat(chunks).toString('utf8'),
       };
+      if (failing.has(request.path)) {
+        send(json({error: 'Service unavailable'}, 503));
+        return;
+      }
       let season: Season | undefined;
       try {
         send(
@@ -139,6 +149,7 @@ export function startDemoServer(
         baseUrl,
         requests,
         crm,
+        failing,
         close: () =>
           new Promise<void>((done, fail) => {
             server.close(error => (error ? fail(error) : done()));

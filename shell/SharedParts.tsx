@@ -16,6 +16,10 @@ export type SharedPartTypes = {
   ProfileModal: React.ComponentType<{onDismiss?: (...args: unknown[]) => void}>;
   /** The server-made tile menu of the MORE and INFO pages. */
   TileListMenu: React.ComponentType<{data?: readonly TileMenuItem[] | null}>;
+  /** Opens live timing, as when the live indicator is pressed. */
+  openCarTracker: (isLive: boolean) => void;
+  /** The event header bar of the event pages. */
+  EventSelector: React.ComponentType;
 };
 
 const installed: Partial<SharedPartTypes> = {};
@@ -57,4 +61,15 @@ export function TileListMenuSlot({
 }) {
   const Part = installed.TileListMenu;
   return Part ? <Part data={data} /> : null;
+}
+
+/** Opens live timing through the installed launcher; nothing before one is installed. */
+export function openCarTracker(isLive: boolean): void {
+  installed.openCarTracker?.(isLive);
+}
+
+/** The installed event header bar; nothing before the app has installed one. */
+export function EventSelectorSlot() {
+  const Part = installed.EventSelector;
+  return Part ? <Part /> : null;
 }

@@ -172,6 +172,16 @@ describe('pages', () => {
     expect(hits()).toContain('Results');
   });
 
+  it.each([
+    ['DRIVERS', {name: 'Drivers'}, 3, 'drivers-page'],
+    ['MORE', {name: 'More'}, 4, 'more-page'],
+  ] as const)('draws the %s page', async (_, route, index, page) => {
+    await mount();
+    await go(route, index);
+    expect(screen.getByTestId(page)).toBeOnTheScreen();
+    expect(hits()).toContain(route.name);
+  });
+
   it('shows an unknown route as a blank page, reported under its name', async () => {
     await mount();
     await go({name: 'Standings' as never}, 2);

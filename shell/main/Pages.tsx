@@ -1,7 +1,9 @@
 import React from 'react';
 
 import {EventCalendar} from '../../content/calendar/EventCalendar';
+import {DriverTeamListing} from '../../content/drivers/DriverTeamListing';
 import {Latest} from '../../content/latest/Latest';
+import {More} from '../../content/more/More';
 import {Results} from '../../content/results/Results';
 import {EventHome} from '../../event/EventHome';
 import {Routes, type RouteName, type RouteRecord} from '../../core/nav/Routes';
@@ -14,16 +16,13 @@ import {BlankScreen} from '../fillers/BlankScreen';
 
 type PageBuilder = (route: RouteRecord) => React.ReactElement;
 
-// A page not built yet stands in as a blank page titled with its route name.
-const notBuiltYet: PageBuilder = route => <BlankScreen text={route.name} />;
-
 /** The page of each route name, with the properties it takes. */
 const Pages: Record<RouteName, PageBuilder> = {
   [Routes.Latest]: () => <Latest />,
   [Routes.Calendar]: () => <EventCalendar />,
   [Routes.Results]: () => <Results />,
-  [Routes.Drivers]: notBuiltYet,
-  [Routes.More]: notBuiltYet,
+  [Routes.Drivers]: () => <DriverTeamListing />,
+  [Routes.More]: () => <More />,
   [Routes.EventHome]: () => <EventHome />,
   [Routes.EventSessions]: () => <EventSessions />,
   [Routes.EventWhatsOn]: () => <EventWhatsOn />,

@@ -1,0 +1,77 @@
+import {openAtMain, openedUrls, type PreviewSession} from './harness';
+
+jest.setTimeout(120000);
+
+let session: PreviewSession | undefined;
+
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const Api = '/api/v1.0';
+
+/** Presses a footer entry and waits out its 100 ms. */
+async function footer(s: PreviewSession, label: string) {
+  await s.page.getByText(label, {exact: true}).last().click();
+  await s.page.waitForTimeout(250);
+}
+
+async function openDrivers(): Promise<PreviewSession> {
+  const s = await openAtMain();
+  await footer(s, 'DRIVERS');
+  await s.page.getByTestId('drivers-page').waitFor();
+  return s;
+}
+
+const tabs = (s: PreviewSession) => s.page.getByRole('tab').allInnerTexts();
+
+describe('the DRIVERS page', () => {
+  it('shows the main series in two tabs, each grid headed by an invitation', async () => {
+    session = await openDrivers();
+    const {page} = session;
+    await page
+      .getByText('Select your favourite driver', {exact: true})
+      .waitFor();
+    expect(await tabs(session)).toEqual(['DRIVERS', 'TEAMS']);
+    await page.getByText('Mara Quillfeather', {exact: true}).waitFor();
+
+    await page.getByRole('tab', {name: 'TEAMS'}).click();
+    await page.getByText('Select your favourite team', {exact: true}).waitFor();
+    await page.getByText('Emberline Racing', {exact: true}).waitFor();
+    expect(
+      session.production.requests.filter(path =>
+        path.startsWith(`${Api}/drivers_teams/`),
+      ),
+    ).toEqual([`${Api}/drivers_teams/championship/`]);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('opens a driver page from a card, and the profile from the invitation', async () => {
+    session = await openDrivers();
+    const {page} = session;
+    await page.getByText('Mara Quillfeather', {exact: true}).click();
+    // The driver's page, offering its share link.
+    await page.getByTestId('webview-share').last().waitFor();
+    await page.getByTestId('webview-close').last().click();
+    await page.getByTestId('webview-share').waitFor({state: 'detached'});
+
+    await page.getByText('Select your favourite driver', {exact: true}).click();
+    await page.getByText('Profile & Settings', {exact: true}).waitFor();
+    expect(await openedUrls(session)).toEqual([]);
+  });
+
+  it('shows another series as one driver grid without tabs', async () => {
+    session = await openDrivers();
+    const {page} = session;
+    await page.getByText('Mara Quillfeather', {exact: true}).waitFor();
+    await page.getByTestId('series-bar-name').click();
+    await page.getByTestId('series-card-HLX').click();
+    await page.getByText('Petra Ulvane', {exact: true}).waitFor();
+    expect(await tabs(session)).toEqual([]);
+    expect(await page.getByTestId('invitation-header').count()).toBe(0);
+    expect(
+      await page.getByText('Glasshouse Works Team', {exact: true}).count(),
+    ).toBe(0);
+  });
+});
