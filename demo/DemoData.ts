@@ -72,6 +72,10 @@ export type EventData = {
   sessions?: SessionData[];
   infoTiles?: boolean;
   whatsOn?: boolean;
+  /** The status the event lists send, in place of the one its dates give. */
+  listStatus?: string;
+  /** Links of the weekend template this event goes without. */
+  withoutLinks?: string[];
 };
 
 export type TileData = {
@@ -105,7 +109,12 @@ export type DemoData = {
   };
   more: TileData[];
   driversTeams: Record<string, DriverTeamData>;
-  feed: {news: FeedItemData[]; videos: FeedItemData[]};
+  feed: {
+    news: FeedItemData[];
+    videos: FeedItemData[];
+    /** Ids the latest feed starts with, in this order. */
+    latestLead?: number[];
+  };
   ads: {units: JsonRecord[]; video: JsonRecord[]; interstitial: JsonRecord[]};
   release: {latestCriticalVersion: string | number};
   setting: JsonRecord;

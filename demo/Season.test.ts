@@ -44,7 +44,8 @@ describe('the season at any instant', () => {
       expect(statuses.filter(s => s === 'current')).toHaveLength(1);
       expect(statuses.filter(s => s === 'past').length).toBeGreaterThan(0);
       expect(statuses.filter(s => s === 'future').length).toBeGreaterThan(1);
-      // The calendar lists past, then current, then future, by start text.
+      // The calendar lists past, current, next and future events (the
+      // postponed one last), by start text.
       const starts = events.map(e => String(e.start));
       expect([...starts].sort()).toEqual(starts);
       expect(statuses).toEqual([...statuses].sort((a, b) => rank(a) - rank(b)));
@@ -71,7 +72,19 @@ describe('the season at any instant', () => {
 });
 
 const rank = (status: unknown) =>
-  ['past', 'current', 'future'].indexOf(String(status));
+  ['past', 'current', 'next', 'future', 'postponed'].indexOf(String(status));
+
+describe('the championship calendar', () => {
+  const events = asList(seasonAt(new Date()).eventList('championship'));
+
+  it('holds an event of another status and a next event without a TV schedule', () => {
+    expect(events.map(e => e.status)).toContain('postponed');
+    const next = events.filter(e => e.status === 'next');
+    expect(next).toHaveLength(1);
+    expect(next[0]).not.toHaveProperty('tv_schedule_url');
+    expect(next[0]).toHaveProperty('ticket_url');
+  });
+});
 
 describe('sessions', () => {
   const now = new Date('2025-05-17T04:00:00Z');

@@ -110,7 +110,7 @@ export class Season {
     return this.out(
       this.built
         .filter(e => tag === '' || e.data.series.includes(tag))
-        .map(e => ({...e.fields, status: e.status})),
+        .map(e => ({...e.fields, status: e.data.listStatus ?? e.status})),
     );
   }
 
@@ -192,18 +192,28 @@ export class Season {
     ) {
       return undefined;
     }
-    const {news, videos} = this.data.feed;
+    const {news, videos, latestLead = []} = this.data.feed;
     const items =
       resource === 'news'
         ? news
         : resource === 'videos'
           ? videos
           : [...news, ...videos];
+    // The latest feed opens with its lead items, in their order.
+    const lead = (item: FeedItemData) => {
+      const at = resource === 'latest' ? latestLead.indexOf(item.id) : -1;
+      return at < 0 ? latestLead.length : at;
+    };
     const list = items
       .filter(item => seriesTag === null || item.series === seriesTag)
-      .sort((a, b) => a.hoursAgo - b.hoursAgo || a.id - b.id)
+      .sort(
+        (a, b) => lead(a) - lead(b) || a.hoursAgo - b.hoursAgo || a.id - b.id,
+      )
       .map((item, index) => this.feedItem(item, index));
-    return this.out(list.slice(page * FeedPageSize, (page + 1) * FeedPageSize));
+    // As the content API pages: pages 0 and 1 are both the first ten, page n
+    // the n-th ten.
+    const first = Math.max(page - 1, 0) * FeedPageSize;
+    return this.out(list.slice(first, first + FeedPageSize));
   }
 
   /** The starred sessions and experiences among the asked ids, once each. */
@@ -289,10 +299,9 @@ export class Season {
     const {weekend} = this.data;
     const gmt = offsetHours(event.gmt);
     const links = Object.fromEntries(
-      Object.entries(weekend.event).map(([k, v]) => [
-        k,
-        fill(v, {tag: event.event_tag}),
-      ]),
+      Object.entries(weekend.event)
+        .filter(([k]) => !event.withoutLinks?.includes(k))
+        .map(([k, v]) => [k, fill(v, {tag: event.event_tag})]),
     );
     const fields: JsonRecord = {
       event_id: event.event_id,

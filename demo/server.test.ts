@@ -110,7 +110,7 @@ const paths: [string, (body: Json) => void][] = [
     '/events//',
     b =>
       expect(new Set(asList(b).map(e => e.status))).toEqual(
-        new Set(['past', 'current', 'future']),
+        new Set(['past', 'current', 'next', 'future', 'postponed']),
       ),
   ],
   [
@@ -266,16 +266,27 @@ describe('the content API', () => {
 });
 
 describe('feeds', () => {
-  it('pages by ten from page 0 and then answers empty lists', async () => {
+  it('pages as the content API does: 0 and 1 are the first ten, n the n-th ten', async () => {
     const pages = [];
-    for (let page = 0; page < 4; page++) {
+    for (let page = 0; page < 6; page++) {
       pages.push(asList(await getJson(`/news/championship/${page}/`)));
     }
-    expect(pages.map(p => p.length)).toEqual([10, 2, 0, 0]);
-    const ids = pages.flat().map(i => i.id);
-    expect(new Set(ids).size).toBe(ids.length);
-    const dates = pages.flat().map(i => String(i.post_date));
+    expect(pages.map(p => p.length)).toEqual([10, 10, 10, 10, 4, 0]);
+    expect(pages[1]).toEqual(pages[0]);
+    // What the app asks: 0, then floor(n / 10) + 1 for a list of n.
+    const read = [pages[0], pages[2], pages[3], pages[4]].flat();
+    const ids = read.map(i => i.id);
+    expect(new Set(ids).size).toBe(34);
+    const dates = read.map(i => String(i.post_date));
     expect(dates).toEqual([...dates].sort().reverse());
+  });
+
+  it('opens the latest feed with every item type in its first seven', async () => {
+    const first = asList(await getJson('/latest/0/')).slice(0, 7);
+    expect(new Set(first.map(i => i.type))).toEqual(
+      new Set(['news', 'video', 'link', 'brightcove', 'youtube', 'feature']),
+    );
+    expect(first.map(i => i.index)).toEqual([0, 1, 2, 3, 4, 5, 6]);
   });
 
   it('holds every item type the feed shows', async () => {

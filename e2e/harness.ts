@@ -201,15 +201,16 @@ export async function openedUrls(session: PreviewSession): Promise<unknown[]> {
 }
 
 /**
- * The app at its main screen (onboarding already seen), with pages of other
- * hosts answered locally: nothing the app opens may leave the machine.
+ * The app at its main screen (onboarding already seen, any other records
+ * stored as given), with pages of other hosts answered locally: nothing the
+ * app opens may leave the machine.
  */
 export async function openAtMain(
-  options: Omit<PreviewOptions, 'localStorage'> = {},
+  options: PreviewOptions = {},
 ): Promise<PreviewSession> {
   const session = await openPreview({
     ...options,
-    localStorage: {onboardingIndex: '{"value":1}'},
+    localStorage: {...options.localStorage, onboardingIndex: '{"value":1}'},
   });
   try {
     await session.page.context().route(

@@ -22,6 +22,7 @@ export function LatestVideoCard({data}: {data: LatestItem}) {
       <TouchableWithThrottle
         testID="latest-video-card"
         accessibilityRole="button"
+        accessibilityLabel={data.video_title ?? undefined}
         onPress={() => LatestUtils.onLatestItemPress(data)}
         style={[styles.pictureArea, {height: width * 0.561}]}>
         <PlaceholderImage
