@@ -61,7 +61,9 @@ describe('content API over HTTP', () => {
     expect(allEvents.length).toBeGreaterThan(0);
     for (const event of allEvents) {
       expect(event.event_id ?? null).not.toBeNull();
-      expect(['past', 'current', 'future']).toContain(event.status);
+      expect(['past', 'current', 'next', 'future', 'postponed']).toContain(
+        event.status,
+      );
       expect(typeof event.start).toBe('string');
     }
     const tag = series[0].series_tag ?? '';
