@@ -5,7 +5,7 @@ import {jsonReply, rejectionOf, stubFetch, textReply} from '../api/stubFetch';
 import {AppContext} from '../config/AppContext';
 import {Configs} from '../config/Configs';
 import {QuorvelNative} from '../services/QuorvelNative';
-import {CrmAPI} from './CrmAPI';
+import {CrmAPI, CrmReplySeconds} from './CrmAPI';
 import {crmFailureText} from './CrmAlert';
 import {decodeCommand} from './crmTestFixtures';
 import {JWTUtils} from './JWTUtils';
@@ -53,7 +53,12 @@ describe('the command envelope', () => {
     await CrmAPI.validate('a@b.co', 'Abcdefg1');
     const [sent] = sentCommands(fetchMock);
     expect(sent!.url).toBe(Configs.ApiUrl);
-    expect(sent!.init).toEqual({method: 'POST', body: expect.any(String)});
+    // No headers; the signal only ends a wait that got no reply.
+    expect(sent!.init).toEqual({
+      method: 'POST',
+      body: expect.any(String),
+      signal: expect.any(AbortSignal),
+    });
     expect(sent!.envelopeText).toBe(
       '{"Command":"validate-credentials","Input":"{\\"WebUserName\\":\\"a@b.co\\",\\"PasswordText\\":\\"Abcdefg1\\"}"}',
     );
@@ -293,5 +298,67 @@ describe('replies', () => {
     const offline = new TypeError('Network request failed');
     stubFetch([offline]);
     await expect(validate()).rejects.toBe(offline);
+  });
+});
+
+describe('a command with no reply', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A fetch that never answers, but rejects as the platform's does when aborted. */
+  function silentFetch(honoursAbort: boolean) {
+    const signals: AbortSignal[] = [];
+    const mock = jest.fn(
+      (_input: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          signals.push(init!.signal!);
+          if (honoursAbort) {
+            init!.signal!.addEventListener('abort', () =>
+              reject(new DOMException('Aborted', 'AbortError')),
+            );
+          }
+        }),
+    );
+    global.fetch = mock as unknown as typeof fetch;
+    return {mock, signals};
+  }
+
+  it.each([
+    ['a client that honours the abort', true],
+    ['a client that ignores it', false],
+  ])(
+    'fails with "Please try again." at 30 s, with %s',
+    async (_name, honoursAbort) => {
+      const {mock, signals} = silentFetch(honoursAbort);
+      const outcome = rejectionOf(CrmAPI.validate('a@b.co', 'Abcdefg1'));
+
+      await jest.advanceTimersByTimeAsync(CrmReplySeconds * 1000 - 1);
+      expect(signals[0]!.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+
+      expect((await outcome).message).toBe('Please try again.');
+      expect(signals[0]!.aborted).toBe(true);
+      // Never retried.
+      await jest.advanceTimersByTimeAsync(CrmReplySeconds * 1000);
+      expect(mock).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a reply in time leaves no timer behind', async () => {
+    stubFetch([jsonReply({Code: 200, Output: 'ok'})]);
+    await expect(CrmAPI.validate('a@b.co', 'Abcdefg1')).resolves.toBe('ok');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a body that stalls after the headers counts as no reply', async () => {
+    const {signals} = {signals: [] as AbortSignal[]};
+    global.fetch = jest.fn(async (_input, init?: RequestInit) => {
+      signals.push(init!.signal!);
+      return {json: () => new Promise(() => {})} as unknown as Response;
+    }) as unknown as typeof fetch;
+    const outcome = rejectionOf(CrmAPI.validate('a@b.co', 'Abcdefg1'));
+    await jest.advanceTimersByTimeAsync(CrmReplySeconds * 1000);
+    expect((await outcome).message).toBe('Please try again.');
+    expect(signals[0]!.aborted).toBe(true);
   });
 });

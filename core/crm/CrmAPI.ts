@@ -5,6 +5,13 @@ import {JWTUtils} from './JWTUtils';
 
 export const TryAgain = 'Please try again.';
 
+/**
+ * How long a command may wait for its reply. The Android HTTP client sets no
+ * time-out of its own, so a silent connection would keep the account screens
+ * dimmed for the rest of the run; this is far beyond a normal reply.
+ */
+export const CrmReplySeconds = 30;
+
 /** Anything but false, 0, "", null or an absent value: a command's success. */
 export const isTrueLike = (value: unknown): boolean => Boolean(value);
 
@@ -71,13 +78,32 @@ async function send(
     Command: command,
     Input: JSON.stringify(input),
   });
-  // Always the production endpoint, whatever the staging flag says.
-  const response = await fetch(Configs.ApiUrl, {
-    method: 'POST',
-    body: JWTUtils.encode(envelope, key),
+  const body = JWTUtils.encode(envelope, key);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new CrmError(TryAgain));
+      controller.abort();
+    }, CrmReplySeconds * 1000);
   });
-  // The status is not looked at: the reply's own Code says how it went.
-  return unwrap(await response.json());
+  const exchange = async () => {
+    // Always the production endpoint, whatever the staging flag says.
+    const response = await fetch(Configs.ApiUrl, {
+      method: 'POST',
+      body,
+      signal: controller.signal,
+    });
+    // The status is not looked at: the reply's own Code says how it went.
+    return response.json();
+  };
+  try {
+    // The race, not the abort alone, ends the wait: a client that ignores
+    // the signal must not hold the command open. Never retried.
+    return unwrap(await Promise.race([exchange(), deadline]));
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The one client of the CRM command endpoint; it keeps no state. */
