@@ -281,6 +281,7 @@ export class UserDetailInput extends React.Component<
 
   private renderTextInput() {
     const {
+      name,
       placeholder,
       keyboardType,
       maxLength,
@@ -296,6 +297,8 @@ export class UserDetailInput extends React.Component<
           this.inputRef = input;
         }}
         style={styles.input}
+        // Rows without a placeholder still name their field to screen readers.
+        accessibilityLabel={name}
         value={hasValue(value) ? String(value) : ''}
         onChangeText={text => this.setState({value: text})}
         placeholder={placeholder}

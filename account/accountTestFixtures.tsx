@@ -1,5 +1,6 @@
 // Shared fixtures of the account page tests.
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import type React from 'react';
 import {AppState, type AppStateStatus} from 'react-native';
 
 import {ThrottleMs} from '../shell/controls/TouchableWithThrottle';
@@ -110,4 +111,58 @@ export function appStateListeners() {
     send: (next: AppStateStatus) =>
       act(async () => listeners.forEach(listener => listener(next))),
   };
+}
+
+export type Pushed = {
+  element: React.ReactElement<Record<string, unknown>>;
+  scene: unknown;
+  onDismiss: ((...args: unknown[]) => void) | null | undefined;
+};
+
+/**
+ * Stands in for the root navigator's modal layer: what was pushed, popped
+ * and locked, and a way to answer a pushed picker as its host would.
+ */
+export function modalHost() {
+  const pushed: Pushed[] = [];
+  jest
+    .spyOn(ModalUtil, 'pushModal')
+    .mockImplementation((element, scene, onDismiss) => {
+      pushed.push({element: element as Pushed['element'], scene, onDismiss});
+    });
+  const pop = jest.spyOn(ModalUtil, 'pop').mockImplementation(() => {});
+  const popN = jest.spyOn(ModalUtil, 'popN').mockImplementation(() => {});
+  const disableBackAndGesture = jest
+    .spyOn(ModalUtil, 'disableBackAndGesture')
+    .mockImplementation(() => {});
+  return {
+    pushed,
+    pop,
+    popN,
+    disableBackAndGesture,
+    /** The last pushed element of this type. */
+    last<P>(type: React.ComponentType<P>): Pushed | undefined {
+      return [...pushed].reverse().find(entry => entry.element.type === type);
+    },
+    /** Answers the last pushed picker with `option` (null for DONE). */
+    async choose(option: unknown): Promise<void> {
+      const top = pushed[pushed.length - 1];
+      if (!top?.onDismiss) {
+        throw new Error('no picker is open');
+      }
+      await act(async () => top.onDismiss!(option));
+    },
+  };
+}
+
+/** Runs what waits for the current interactions (setImmediate under RN's stub). */
+export async function afterInteractions(): Promise<void> {
+  const faked = 'clock' in setImmediate;
+  await act(async () => {
+    if (faked) {
+      await jest.advanceTimersByTimeAsync(0);
+    } else {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+  });
 }
