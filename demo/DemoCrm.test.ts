@@ -90,3 +90,24 @@ describe('DemoCrm', () => {
     expect(crm.resetCodeFor(seed.email)).toBeUndefined();
   });
 });
+
+describe('DemoCrm test handle', () => {
+  it('lists the commands it took, in order, with their passwords masked', () => {
+    const {crm} = makeCrm();
+    crm.handle(token('validate-username', {WebUserName: 'a@b.co'}, 'other'));
+    crm.handle(
+      token('validate-credentials', {
+        WebUserName: seed.email,
+        PasswordText: seed.password,
+      }),
+    );
+    crm.handle(token('add-team-driver', {Token: 't', SeriesCode: 'ORVA'}));
+    expect(crm.commands).toEqual([
+      {
+        command: 'validate-credentials',
+        input: {WebUserName: seed.email, PasswordText: '[hidden]'},
+      },
+      {command: 'add-team-driver', input: {Token: 't', SeriesCode: 'ORVA'}},
+    ]);
+  });
+});

@@ -42,6 +42,23 @@ type Account = {
 
 type ResetCode = {code: string; expires: number; attempts: number};
 
+/** One command the CRM took, as the tests read it. */
+export type TakenCommand = {command: string; input: JsonRecord};
+
+// Kept hashed in the accounts; the list of commands shows them masked too.
+const PasswordFields = ['PasswordText', 'CurrentPassword', 'NewPassword'];
+const Masked = '[hidden]';
+
+function masked(input: JsonRecord): JsonRecord {
+  const copy: JsonRecord = {...input};
+  for (const field of PasswordFields) {
+    if (field in copy) {
+      copy[field] = Masked;
+    }
+  }
+  return copy;
+}
+
 const ResetCodeMinutes = 15;
 const ResetCodeAttempts = 5;
 const ProfileFields = [
@@ -117,6 +134,8 @@ export class DemoCrm {
   private readonly resetCodes = new Map<string, ResetCode>();
   private readonly secret: string;
   private readonly log: (line: string) => void;
+  /** Every signed, readable command taken, oldest first; passwords masked. */
+  readonly commands: TakenCommand[] = [];
 
   constructor({secret, seed, log = line => console.log(line)}: DemoCrmOptions) {
     if (!secret) {
@@ -163,6 +182,10 @@ export class DemoCrm {
     if (!input || typeof input !== 'object' || Array.isArray(input)) {
       return refuse(400, 'The command input is not readable.');
     }
+    this.commands.push({
+      command: envelope.Command,
+      input: masked(input as JsonRecord),
+    });
     return this.run(envelope.Command, input as JsonRecord);
   }
 

@@ -62,6 +62,8 @@ export type PreviewOptions = {
    * this JSON in place of the demo server's answer.
    */
   contentReplies?: Record<string, unknown>;
+  /** A query for the preview's address, such as "?open=account&mode=1". */
+  query?: string;
 };
 
 /** UTC+10 all year: the device zone of every browser test unless it asks for another. */
@@ -151,7 +153,7 @@ export async function openPreview(
       await page.goto(new URL(blankPath, preview.url).href);
       await page.evaluate(inPage.presetStorage(entries));
     }
-    await page.goto(preview.url);
+    await page.goto(new URL(options.query ?? '', preview.url).href);
 
     const alerts = (): Promise<ShownAlert[]> =>
       page.evaluate(inPage.readAlerts);
@@ -217,7 +219,10 @@ export async function openAtMain(
       url => url.hostname !== '127.0.0.1',
       route => route.fulfill({contentType: 'text/html', body: 'outside'}),
     );
-    await session.page.getByTestId('latest-page').waitFor({timeout: 20000});
+    // A query may open something over the main screen at once.
+    await session.page
+      .getByTestId('latest-page')
+      .waitFor({state: options.query ? 'attached' : 'visible', timeout: 20000});
     return session;
   } catch (error) {
     await session.close();
