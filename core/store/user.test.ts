@@ -1,7 +1,7 @@
 import {Alert, NativeModules} from 'react-native';
 
 import {keychainStandIn as keychain} from '../../jest/keychainStandIn';
-import {stubFetch} from '../api/stubFetch';
+import {deferredReply, stubFetch} from '../api/stubFetch';
 import {testJwtSecret, testSettings} from '../../jest/testSettings';
 import {
   crmOk,
@@ -416,16 +416,23 @@ describe('userUpdate and userChangePassword', () => {
   });
 
   it('a failed update lowers the password flag of a change still running', async () => {
-    stubFetch([crmRefusal('Bad token'), () => new Promise<Response>(() => {})]);
+    // The change is answered only after the checks, so it runs meanwhile;
+    // answered in the end, it leaves no command (and no timer) behind.
+    const change = deferredReply();
+    stubFetch([crmRefusal('Bad token'), change.reply]);
     const {store, run} = userStore();
     run(update());
-    run(userChangePassword('token-1', 'Abcdefg1', 'Abcdefg2', 'Abcdefg2'));
+    const changing = run(
+      userChangePassword('token-1', 'Abcdefg1', 'Abcdefg2', 'Abcdefg2'),
+    );
     await settle();
     expect(store.getState()).toMatchObject({
       loading: false,
       changingPassword: false,
     });
     expect(alert).toHaveBeenCalledWith('Warning', '"Bad token"');
+    change.release(crmOk(true));
+    await changing;
   });
 
   it.each<[string, Response, boolean]>([
@@ -449,9 +456,10 @@ describe('userUpdate and userChangePassword', () => {
   });
 
   it('a failed password change lowers the profile flag too', async () => {
-    stubFetch([() => new Promise<Response>(() => {})]);
+    const profile = deferredReply();
+    stubFetch([profile.reply]);
     const {store, run} = userStore();
-    run(update());
+    const updating = run(update());
     await run(
       userChangePassword('token-1', 'Abcdefg1', 'Abcdefg2', 'Abcdefg3'),
     );
@@ -464,6 +472,8 @@ describe('userUpdate and userChangePassword', () => {
       'Warning',
       'New password and confirmation password do not match',
     );
+    profile.release(crmOk(true));
+    await updating;
   });
 });
 
