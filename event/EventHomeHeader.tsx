@@ -14,6 +14,7 @@ import type {Id, SessionRecord} from '../core/api/ContentRecords';
 import {DeviceTime} from '../core/services/DeviceTime';
 import type {CurrentOrNextEventState} from '../core/store/currentOrNextEvent';
 import {sameId} from '../core/store/SliceRecords';
+import {eventDateParts} from '../shell/EventDateParts';
 import {ModalUtil} from '../shell/ModalUtil';
 import {Colors} from '../shell/theme/Colors';
 import {Fonts} from '../shell/theme/Fonts';
@@ -42,9 +43,6 @@ const Veil = {
   start: {x: 0, y: 1},
   end: {x: 1.1, y: 0.3},
 };
-
-/** The quote before the year: U+2018, the left single quotation mark. */
-const YearQuote = '\u2018';
 
 export type EventHomeHeaderProps = {
   eventId: Id | null | undefined;
@@ -125,34 +123,29 @@ export class EventHomeHeader extends React.Component<
   };
 
   _renderEventDate() {
-    const start = DeviceTime.shifted(this.props.startDate, 0);
-    const end = DeviceTime.shifted(this.props.endDate, 0);
-    if (!start.isValid() || !end.isValid()) {
+    const parts = eventDateParts(this.props.startDate, this.props.endDate);
+    if (!parts) {
       return null;
     }
-    const month = (date: Dayjs) => date.format('MMM').toUpperCase();
-    const year = ` ${YearQuote}${start.format('YY')}`;
-    // The year is not compared: the start's year is always the one shown.
-    const days =
-      start.month() === end.month() ? (
-        <>
-          <Text style={styles.dateHeavy}>
-            {`${start.format('DD')}-${end.format('DD')} `}
-          </Text>
-          <Text>{month(start)}</Text>
-        </>
-      ) : (
-        <>
-          <Text style={styles.dateHeavy}>{`${start.format('DD')} `}</Text>
-          <Text>{month(start)}</Text>
-          <Text style={styles.dateHeavy}>{` - ${end.format('DD')} `}</Text>
-          <Text>{month(end)}</Text>
-        </>
-      );
+    const days = parts.sameMonth ? (
+      <>
+        <Text style={styles.dateHeavy}>
+          {`${parts.startDay}-${parts.endDay} `}
+        </Text>
+        <Text>{parts.startMonth}</Text>
+      </>
+    ) : (
+      <>
+        <Text style={styles.dateHeavy}>{`${parts.startDay} `}</Text>
+        <Text>{parts.startMonth}</Text>
+        <Text style={styles.dateHeavy}>{` - ${parts.endDay} `}</Text>
+        <Text>{parts.endMonth}</Text>
+      </>
+    );
     return (
       <Text testID="event-date" style={styles.date}>
         {days}
-        <Text>{year}</Text>
+        <Text>{parts.year}</Text>
       </Text>
     );
   }
@@ -190,12 +183,7 @@ export class EventHomeHeader extends React.Component<
           text={HeaderTexts.schedule}
           icon={Tv}
           color={Colors.darkOverlay40}
-          onPress={() =>
-            ModalUtil.pushWebView(
-              scheduleUrl as string,
-              TvScheduleUtils.createWebsiteUrl(scheduleUrl),
-            )
-          }
+          onPress={() => TvScheduleUtils.openTvSchedule(scheduleUrl)}
         />
       </View>
     );

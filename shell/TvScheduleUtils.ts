@@ -1,3 +1,5 @@
+import {ModalUtil} from './ModalUtil';
+
 const AppMark = 't=app';
 
 /**
@@ -14,4 +16,13 @@ function createWebsiteUrl(url: string | null | undefined): string | null {
   return at < 0 ? url : url.slice(0, at) + url.slice(at + AppMark.length);
 }
 
-export const TvScheduleUtils = {createWebsiteUrl};
+/**
+ * How every "TV SCHEDULE" button opens its page: the full address, shared
+ * without its mark. Without an address the web view opens nothing.
+ */
+function openTvSchedule(url: unknown): void {
+  const address = typeof url === 'string' ? url : null;
+  ModalUtil.pushWebView(address ?? '', createWebsiteUrl(address));
+}
+
+export const TvScheduleUtils = {createWebsiteUrl, openTvSchedule};

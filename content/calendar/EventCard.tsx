@@ -15,9 +15,9 @@ import {AppPlatform} from '../../core/services/AppPlatform';
 import {eventDateParts} from '../../shell/EventDateParts';
 import {ModalUtil} from '../../shell/ModalUtil';
 import {Colors} from '../../shell/theme/Colors';
+import {TvScheduleUtils} from '../../shell/TvScheduleUtils';
 import {FontStyle} from '../../shell/theme/FontStyle';
 import {eventBackgroundOf} from '../../shell/pictures/EventBackground';
-import {openTvSchedule} from '../openTvSchedule';
 
 const Arrow = require('../../images/icons/arrow-right.png');
 const TvIcon = require('../../images/icons/tv_flat.png');
@@ -94,7 +94,7 @@ function Buttons({data}: {data: EventListItem}) {
           <View style={styles.gap} />
           <TouchableOpacity
             accessibilityRole="button"
-            onPress={() => openTvSchedule(data.tv_schedule_url)}
+            onPress={() => TvScheduleUtils.openTvSchedule(data.tv_schedule_url)}
             style={[styles.button, styles.dark, styles.half]}>
             <Image source={TvIcon} style={styles.tvIcon} />
             <Text style={styles.buttonText}>TV SCHEDULE</Text>

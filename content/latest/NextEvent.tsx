@@ -11,10 +11,10 @@ import type {SelectedEventRecord} from '../../core/store/eventList';
 import type {RootState} from '../../core/store/Store';
 import {TouchableWithThrottle} from '../../shell/controls/TouchableWithThrottle';
 import {Colors} from '../../shell/theme/Colors';
+import {TvScheduleUtils} from '../../shell/TvScheduleUtils';
 import {FontStyle} from '../../shell/theme/FontStyle';
 import {TimeUtils} from '../../shell/TimeUtils';
 import {eventBannerOf} from '../../shell/pictures/EventBanner';
-import {openTvSchedule} from '../openTvSchedule';
 
 const Arrow = require('../../images/icons/nav_back_red.png');
 const TvIcon = require('../../images/icons/tv_flat.png');
@@ -102,7 +102,7 @@ export class NextEventBanner extends React.Component<NextEventProps> {
           <TouchableOpacity
             testID="next-event-tv"
             accessibilityRole="button"
-            onPress={() => openTvSchedule(event.tvScheduleUrl)}
+            onPress={() => TvScheduleUtils.openTvSchedule(event.tvScheduleUrl)}
             style={styles.tv}>
             <Image source={TvIcon} style={styles.tvIcon} />
           </TouchableOpacity>

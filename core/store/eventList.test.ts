@@ -169,6 +169,30 @@ describe('the list loaders', () => {
     });
   });
 
+  it('drops an earlier series that answers first and keeps loading for the last one', async () => {
+    const first = deferredReply();
+    const second = deferredReply();
+    stubFetchByPath({
+      '/events/championship/': first.reply,
+      '/events/halcen/': second.reply,
+    });
+    const {store, run} = sliceStore(eventListReducer);
+    const a = run(seriesEventListGet('championship'));
+    const b = run(seriesEventListGet('halcen'));
+    first.release(jsonReply([march]));
+    await a;
+    expect(store.getState()).toMatchObject({
+      seriesEvents: [],
+      seriesEventListLoading: true,
+    });
+    second.release(jsonReply([april]));
+    await b;
+    expect(store.getState()).toMatchObject({
+      seriesEvents: [april],
+      seriesEventListLoading: false,
+    });
+  });
+
   it('shows the series asked for last, whichever answer comes last', async () => {
     const first = deferredReply();
     const second = deferredReply();
