@@ -28,6 +28,7 @@ import {Configs} from '../core/config/Configs';
 import {isOnboardingDone} from '../core/config/OnboardingRecord';
 import type {RootRoute, ShowMainData} from '../core/nav/RootRoute';
 import {AppPlatform} from '../core/services/AppPlatform';
+import {PushRouting} from '../core/services/PushRouting';
 import {actions} from '../core/store/actions';
 import {createAppStore} from '../core/store/Store';
 import {TileListMenu} from '../content/TileListMenu';
@@ -42,6 +43,7 @@ import {Colors} from '../shell/theme/Colors';
 import {DTextInfoBox} from '../shell/tuning/DTextInfoBox';
 import {disableFontScaling} from './FontScaling';
 import {checkForcedUpdate} from './ForcedUpdate';
+import {pushOpeners} from './PushOpeners';
 import {rootNavigatorOf, type RootNavigatorHandle} from './RootNavigatorRef';
 
 // At load: the one store and the shared content API objects, dev warnings
@@ -58,6 +60,8 @@ SharedParts.install({
   openCarTracker: isLive => CarTrackerUtils.openCarTracker(isLive),
   EventSelector,
 });
+// What an opened push shows over everything.
+PushRouting.install(pushOpeners);
 
 // The root stack's params carry elements and callbacks, which a navigation
 // state normally must not: that is fine here because the root routes are

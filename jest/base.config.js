@@ -10,13 +10,16 @@ const transpiled = [
   '@react-native-picker',
   '@react-native-vector-icons',
   '@react-navigation',
+  '@native-html',
   '@noble',
+  'character-entities-(html4|legacy)',
   'pushwoosh-react-native-plugin',
   'react-native-gesture-handler',
   'react-native-google-mobile-ads',
   'react-native-flash-message',
   'react-native-iphone-screen-helper',
   'react-redux',
+  'stringify-entities',
   'uuid',
 ];
 

@@ -6,6 +6,11 @@ import {AsyncStorageHelper} from './AsyncStorageHelper';
 import {Favourite} from './Favourite';
 import {KeyValueStore} from './KeyValueStore';
 import {PushJobQueue, type PushJob} from './PushJobQueue';
+import {
+  routePush,
+  type LiveIndicatorHandle,
+  type PushCustomData,
+} from './PushRouting';
 import {PushService} from './PushService';
 import type {PushOpenedEvent} from './PushService';
 import {
@@ -27,23 +32,7 @@ import {UserUtils} from './UserUtils';
 
 export type {PushOpenedEvent} from './PushService';
 export type {AlertOption, PushSettings} from './PushTagRules';
-
-/** The parsed `u` of an opened push; each field is read only for its types. */
-export type PushCustomData = {
-  type?: unknown;
-  url?: unknown;
-  shareUrl?: unknown;
-  video_id?: unknown;
-  brightcoveId?: unknown;
-  youtube?: unknown;
-  video_source?: unknown;
-  event_id?: unknown;
-  exp_id?: unknown;
-  pin_id?: unknown;
-};
-
-/** The live indicator that pressing a "livetiming" push reaches. */
-export type LiveIndicatorHandle = {_onIconPress(isLive?: boolean): void};
+export type {LiveIndicatorHandle, PushCustomData} from './PushRouting';
 
 type ItemId = string | number | null | undefined;
 
@@ -94,11 +83,13 @@ export class PushNotification {
     PushNotification.Instance = null;
   }
 
-  /**
-   * Opens the item an opened push names. Opens nothing until push routing is
-   * built; the main screen already calls it at the right moment.
-   */
-  static onItemPress(_data: PushCustomData): void {}
+  /** Opens the item a tapped push names; no provider is needed. */
+  static onItemPress(data: PushCustomData): void {
+    routePush(data, {
+      videoAdHelper: () => PushNotification.VideoAdHelper,
+      liveIndicator: () => PushNotification.LiveIndicatorRef,
+    });
+  }
 
   /** Forgets every static without touching storage or the service. */
   static __resetForTests(): void {

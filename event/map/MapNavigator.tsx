@@ -16,7 +16,7 @@ import type {RootState} from '../../core/store/Store';
 import {ModalUtil} from '../../shell/ModalUtil';
 import {EndOfSeasonEmptyPage} from '../EndOfSeasonEmptyPage';
 import {EventSelector} from '../EventSelector';
-import {openExperienceDetail} from '../ExperienceDetail';
+import {openExperienceDetail} from '../ExperienceFullScreenView';
 import type {CalloutRowItem} from './CalloutItem';
 import {Map} from './Map';
 

@@ -1,10 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  InteractionManager,
-  StyleSheet,
-  View,
-} from 'react-native';
+import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {connect} from 'react-redux';
 
 import {ApiUtils} from '../../core/api/ApiUtils';
@@ -13,9 +8,7 @@ import type {
   ExperienceRecord,
   Id,
 } from '../../core/api/ContentRecords';
-import {MapUtils, ShowPin} from '../../core/map/MapUtils';
-import {RouteUtil} from '../../core/nav/RouteUtil';
-import {Routes, type RouteRecord} from '../../core/nav/Routes';
+import {jumpToPin} from '../../core/map/MapJump';
 import {actions} from '../../core/store/actions';
 import {idKey} from '../../core/store/SliceRecords';
 import type {RootState} from '../../core/store/Store';
@@ -25,14 +18,10 @@ import {EndOfSeasonEmptyPage} from '../EndOfSeasonEmptyPage';
 import {EventEmptyPage, EventEmptyTexts} from '../EventEmptyPage';
 import {SomethingWrongPage} from '../EventFailurePages';
 import {EventSelector} from '../EventSelector';
-import {openExperienceDetail} from '../ExperienceDetail';
+import {openExperienceDetail} from '../ExperienceFullScreenView';
 import type {CardRecord} from '../ListCardSmall';
 import {ExperienceList} from './ExperienceList';
 import {WeekdayTabView} from './WeekdayTabView';
-
-/** The map's menu index, and the wait from the map's task to "show-pin". */
-export const MapMenuIndex = 8;
-export const ShowPinDelayMs = 1000;
 
 type ExperienceMap = Record<string, ExperienceRecord> | undefined;
 
@@ -170,23 +159,7 @@ export class EventWhatsOnPage extends React.Component<EventWhatsOnProps> {
 
   /** The map jump: the map page first, then its data, then (on the answer) the pin. */
   _showMap(eventId: Id | null, pinId: Id | null) {
-    const route: RouteRecord = {
-      name: Routes.EventMap,
-      menuIndex: MapMenuIndex,
-      focusPinId: pinId ?? undefined,
-      presentDetailInModal: true,
-    };
-    RouteUtil.go(route, MapMenuIndex);
-    if (ApiUtils.isEmptyId(eventId)) {
-      return;
-    }
-    // A failed request calls nothing back: the detail stays open over the map.
-    this.props.eventFetchDetail(eventId, () => {
-      MapUtils.pushTask(() => {
-        setTimeout(() => MapUtils.event.emit(ShowPin, pinId), ShowPinDelayMs);
-      });
-      InteractionManager.runAfterInteractions(() => ModalUtil.pop());
-    });
+    jumpToPin(pinId, eventId, this.props.eventFetchDetail, ModalUtil.pop);
   }
 
   _renderScene(route: {name: 'list'}) {
