@@ -123,10 +123,13 @@ describe('start-up', () => {
 });
 
 describe('leaving onboarding', () => {
-  it('stores the mark and shows main alone', async () => {
+  it('stores the mark on the last page, and SKIP shows main alone', async () => {
     const {names} = await start();
 
-    await fireEvent.press(screen.getByTestId('onboarding-continue'));
+    await fireEvent(screen.getByTestId('onboarding-pager'), 'pageSelected', {
+      nativeEvent: {position: 2},
+    });
+    await fireEvent.press(screen.getByText('SKIP'));
     await settle();
 
     expect(names()).toEqual(['main']);

@@ -251,18 +251,11 @@ const missingFieldsReadAs: Record<string, (app: Booted) => void> = {
 };
 
 /**
- * The stored texts after start-up: all as before, except that the stand-in
- * onboarding page writes the onboarding mark as soon as it shows.
+ * The stored texts after start-up: all as before. Even on the onboarding
+ * pages nothing is written until their last page shows.
  */
 async function expectStorageKept(app: Booted, before: Storage) {
-  const after = await app.storage();
-  if (app.route() === 'onboarding') {
-    expect(after.onboardingIndex).toBe('{"value":1}');
-    delete after.onboardingIndex;
-    before = {...before};
-    delete before.onboardingIndex;
-  }
-  expect(after).toEqual(before);
+  expect(await app.storage()).toEqual(before);
 }
 
 describe.each(records)('start-up with $key broken', ({key, absent}) => {

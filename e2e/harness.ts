@@ -64,6 +64,10 @@ export type PreviewOptions = {
   contentReplies?: Record<string, unknown>;
   /** A query for the preview's address, such as "?open=account&mode=1". */
   query?: string;
+  /** Scripts run in the page before the app, at every load (stand-ins of browser APIs). */
+  initScripts?: string[];
+  /** The window size the app starts with; the app takes its width once, at start. */
+  viewport?: {width: number; height: number};
 };
 
 /** UTC+10 all year: the device zone of every browser test unless it asks for another. */
@@ -122,6 +126,7 @@ export async function openPreview(
 
     const context = await browser.newContext({
       timezoneId: options.timeZone ?? DefaultTimeZone,
+      ...(options.viewport ? {viewport: options.viewport} : {}),
     });
     const replies = options.contentReplies ?? {};
     const apiPath = (url: URL) =>
@@ -148,6 +153,9 @@ export async function openPreview(
       }
     });
 
+    for (const script of options.initScripts ?? []) {
+      await page.addInitScript(script);
+    }
     const entries = options.localStorage ?? {};
     if (Object.keys(entries).length > 0) {
       await page.goto(new URL(blankPath, preview.url).href);

@@ -3,7 +3,7 @@ import {openPreview, type PreviewSession} from './harness';
 jest.setTimeout(120000);
 
 // Texts of the first-run pages.
-const onboardingTitle = 'Welcome';
+const onboardingTitle = 'Every Race, Every Detail';
 
 describe('web preview', () => {
   let session: PreviewSession | undefined;

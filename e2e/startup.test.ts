@@ -1,5 +1,6 @@
 import demo from '../demo/settings.json';
 import {openedUrls, openPreview, type PreviewSession} from './harness';
+import {positionStandIn} from './positionRequests';
 
 jest.setTimeout(120000);
 
@@ -26,7 +27,18 @@ afterEach(async () => {
 });
 
 const onboarding = (s: PreviewSession) =>
-  s.page.getByText('Welcome', {exact: true});
+  s.page.getByText('Every Race, Every Detail', {exact: true});
+
+/** NEXT on pages 1 and 2, then SKIP once page 3 has stored the mark. */
+async function leaveOnboarding({page}: PreviewSession) {
+  const next = page.getByText('NEXT', {exact: true});
+  await next.nth(0).click();
+  await next.nth(1).click();
+  await page.waitForFunction(
+    "localStorage.getItem('onboardingIndex') !== null",
+  );
+  await page.getByText('SKIP', {exact: true}).click();
+}
 const mainScreen = (s: PreviewSession) => s.page.getByTestId('latest-page');
 
 /** Presses a button of the alert with this title, wherever it is stacked. */
@@ -51,11 +63,11 @@ function waitForUpdateAlerts(s: PreviewSession, count: number) {
 
 describe('first and later starts', () => {
   it('shows onboarding once, then goes straight to main', async () => {
-    session = await openPreview();
+    session = await openPreview({initScripts: [positionStandIn('grant')]});
     const {page} = session;
 
     await onboarding(session).waitFor({timeout: 20000});
-    await page.getByTestId('onboarding-continue').click();
+    await leaveOnboarding(session);
     await mainScreen(session).waitFor();
     expect(await onboarding(session).count()).toBe(0);
 
