@@ -1,6 +1,7 @@
 import type {Locator, Page} from 'playwright-core';
 
 import settings from '../demo/settings.json';
+import {settled} from './accountSteps';
 import {openAtMain, type PreviewSession} from './harness';
 
 jest.setTimeout(120000);
@@ -14,19 +15,6 @@ afterEach(async () => {
 
 const Mode = {SignUp: 1, SignIn: 2, ResetPassword: 3};
 const NewPassword = 'Fresh2026x';
-
-/** Waits until the element has stopped moving: a screen slides in before it takes taps. */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  for (;;) {
-    const box = JSON.stringify(await locator.boundingBox());
-    if (box === last) {
-      return;
-    }
-    last = box;
-    await locator.page().waitForTimeout(200);
-  }
-}
 
 /** The app at its main screen with the account modal opened over it. */
 async function openAccount(mode: number): Promise<PreviewSession> {

@@ -1,3 +1,4 @@
+import {signUp} from './accountSteps';
 import {openAtMain, openedUrls, type PreviewSession} from './harness';
 
 jest.setTimeout(120000);
@@ -59,6 +60,37 @@ describe('the DRIVERS page', () => {
     await page.getByText('Select your favourite driver', {exact: true}).click();
     await page.getByText('Profile & Settings', {exact: true}).waitFor();
     expect(await openedUrls(session)).toEqual([]);
+  });
+
+  it('shows the driver chosen in the profile under "FOLLOWING", out of the grid', async () => {
+    session = await openDrivers();
+    const {page} = session;
+    await page.getByText('Select your favourite driver', {exact: true}).click();
+    await page.getByText('Profile & Settings', {exact: true}).waitFor();
+    await signUp(session, 'grid.fan@quorvel.test');
+    await page.getByText('Select a driver (Optional)', {exact: true}).click();
+    await page.getByText('Tobin Ashgrove', {exact: true}).last().click();
+    const profile = page.getByTestId('profile-modal');
+    await profile.getByText('Tobin Ashgrove', {exact: true}).waitFor();
+    await profile.getByTestId('header-image-button').click();
+    await profile.waitFor({state: 'detached'});
+
+    const header = page.getByTestId('following-header');
+    await header.getByText('Tobin Ashgrove', {exact: true}).waitFor();
+    expect(
+      await page
+        .getByTestId('grid-card')
+        .getByText('Tobin Ashgrove', {exact: true})
+        .count(),
+    ).toBe(0);
+    // The wizard's SAVE sent none; the profile's choice sent this one.
+    const links = session.production.crm.commands.filter(
+      c => c.command === 'add-team-driver',
+    );
+    expect(links.pop()?.input).toMatchObject({
+      DriverFullName: 'Tobin Ashgrove',
+      SeriesCode: 'ORVA',
+    });
   });
 
   it('shows another series as one driver grid without tabs', async () => {

@@ -244,3 +244,20 @@ export function analyticsHits(session: PreviewSession): Promise<string[]> {
     '(window.__quorvelAnalyticsHits || []).map(hit => hit.screenName)',
   );
 }
+
+/**
+ * Reads `read` every 100 ms until `done` holds of its value or `ms` have
+ * passed, and hands back the last value read, for the test to check.
+ */
+export async function until<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  ms = 10000,
+): Promise<T> {
+  let value = await read();
+  for (const end = Date.now() + ms; !done(value) && Date.now() < end;) {
+    await new Promise(resolve => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}

@@ -2,10 +2,9 @@
 import React from 'react';
 import {AppRegistry} from 'react-native';
 
-import {OnBoardingModal} from '../account/OnBoardingModal';
+import {openAccountModal} from '../account/FavDriverAndTeamSetting';
 import {QuorvelApp, appName} from '../app/App';
 import {ModalUtil} from '../shell/ModalUtil';
-import {SceneConfigs} from '../shell/SceneConfigs';
 import {FormKitPreview} from './FormKitPreview';
 import {loadIconFonts} from './iconFonts';
 import {previewOpenOf, whenStarted} from './previewOpen';
@@ -34,34 +33,19 @@ AppRegistry.runApplication(appName, {
   rootTag: document.getElementById('root'),
 });
 
-/**
- * The account modal as the profile screen opens it: a sign-up ends by closing
- * the wizard and the modal, a sign-in by closing the modal.
- */
-function openAccount(mode?: number) {
-  ModalUtil.pushModal(
-    <OnBoardingModal
-      mode={mode}
-      showMainFromSignUp={() => ModalUtil.popN(2)}
-      showMainFromSignIn={() => ModalUtil.pop()}
-    />,
-    SceneConfigs.FloatFromBottom,
-  );
-}
-
-// No page of the main screen opens a web view or the account modal yet;
-// these let the browser tests open them the way the pages will.
+// Shortcuts for the browser tests and a person at the console: a web view,
+// the form kit, and the account modal as the profile screen opens it.
 if (import.meta.env.DEV) {
   window.__preview = {
     pushWebView: (url, shareUrl) => ModalUtil.pushWebView(url, shareUrl),
     showFormKit: () => ModalUtil.pushModal(<FormKitPreview />),
-    openAccount,
+    openAccount: openAccountModal,
   };
   const request = previewOpenOf(window.location.search);
   if (request?.screen === 'account') {
     whenStarted(
       () => app.current?.navigator,
-      () => openAccount(request.mode),
+      () => openAccountModal(request.mode),
     );
   }
 }

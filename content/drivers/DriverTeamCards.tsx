@@ -210,13 +210,16 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.bold,
     fontSize: 16,
     lineHeight: 18,
+    minHeight: 18,
     color: Colors.white,
     textAlign: 'center',
   },
+  // A missing text still takes its line.
   detail: {
     fontFamily: Fonts.mediumItalic,
     fontSize: 13,
     lineHeight: 13,
+    minHeight: 13,
     color: Colors.midDarkGray,
     textAlign: 'center',
   },
