@@ -18,6 +18,7 @@ import {
 } from './eventTestFixtures';
 import {ChooseAnEvent, EventListModal} from './EventListModal';
 import {EventSelector, FavouritesTitle} from './EventSelector';
+import {FavouritePage} from './Favourite';
 
 const events = [
   makeListItem({event_id: '23', event_name: 'Saltmarsh Classic'}),
@@ -162,12 +163,13 @@ describe('EventSelector: the bar', () => {
   });
 
   it.each([
-    ['no current-or-next event', new Error('offline'), true, false],
-    ['a current-or-next event', current, true, true],
-    ['no override', current, false, false],
+    ['no current-or-next event', new Error('offline'), true, false, false],
+    ['no current-or-next event', new Error('offline'), false, false, false],
+    ['a current-or-next event', current, true, true, false],
+    ['a current-or-next event', current, false, false, true],
   ])(
-    'the left slot with %s (override given: %s) shows it: %s',
-    async (_, next, override, shown) => {
+    'the left slot with %s (override given: %s) shows the override: %s, the favourites star: %s',
+    async (_, next, override, shown, star) => {
       answerEventList(events);
       answerCurrentOrNext(next);
       await mountSelector(
@@ -179,8 +181,21 @@ describe('EventSelector: the bar', () => {
       );
 
       expect(screen.queryByText('close favourites') !== null).toBe(shown);
+      expect(screen.queryByTestId('show-favourites') !== null).toBe(star);
     },
   );
+
+  it('its star opens the favourites page, rising from the bottom', async () => {
+    answerEventList(events);
+    answerCurrentOrNext(current);
+    await mountSelector();
+
+    await fireEvent.press(screen.getByTestId('show-favourites'));
+    expect(pushModal).toHaveBeenCalledTimes(1);
+    const [page, animation] = pushModal.mock.calls[0];
+    expect(page.type).toBe(FavouritePage);
+    expect(animation).toBe(SceneConfigs.FloatFromBottomAndroid);
+  });
 
   it('shows the title "Favourites" in place of the event name when asked', async () => {
     answerEventList(events);
