@@ -48,7 +48,17 @@ async function chooseEvent(s: PreviewSession, name: string) {
 
 describe('the EVENT page', () => {
   it('first shows a spinner, then the event running now', async () => {
-    session = await openEventPage();
+    session = await openAtMain();
+    // A slow answer for the event, so that its spinner stays long enough to
+    // be seen: the demo server answers within a few frames.
+    await session.page.context().route(
+      url => /\/api\/v1\.0\/event\/\d+\/$/.test(url.pathname),
+      async route => {
+        await new Promise(resolve => setTimeout(resolve, 1500));
+        await route.continue();
+      },
+    );
+    await text(session, 'EVENT').click();
 
     await session.page
       .getByTestId('event-home-loading')
