@@ -257,6 +257,21 @@ describe('the content API', () => {
     expect((await get(production, `${Api}/more/`)).response.status).toBe(200);
   });
 
+  it('dates the season from its clock at each request', async () => {
+    let now = Date.parse('2026-06-15T02:00:00Z');
+    const server = await startDemoServer({clock: () => new Date(now)});
+    try {
+      // The current event (UTC+10:30) began yesterday at 08:00 its time.
+      const start = async () =>
+        asRecord(await getJson('/event/', server)).start;
+      await expect(start()).resolves.toBe('2026-06-14T08:00:00');
+      now += 24 * 3600_000;
+      await expect(start()).resolves.toBe('2026-06-15T08:00:00');
+    } finally {
+      await server.close();
+    }
+  });
+
   it('has a live session now in the current event, in device time', async () => {
     const next = asRecord(await getJson('/event/'));
     const sessions = asList(await getJson(`/racesession/${next.event_id}/`));

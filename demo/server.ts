@@ -20,6 +20,8 @@ export type DemoServerOptions = {
   criticalVersion?: string | number;
   /** Where the CRM's "e-mails" (reset codes) go; the console by default. */
   crmLog?: (line: string) => void;
+  /** The instant the season is dated from at each request; the system clock by default. */
+  clock?: () => Date;
 };
 
 export type DemoServer = {
@@ -65,6 +67,7 @@ export function startDemoServer(
 ): Promise<DemoServer> {
   const role = options.role ?? 'production';
   const criticalVersion = criticalVersionFrom(options.criticalVersion);
+  const clock = options.clock ?? (() => new Date());
   const requests: string[] = [];
   const failing = new Set<string>();
   let baseUrl = '';
@@ -123,7 +126,7 @@ export function startDemoServer(
           answerRequest(request, {
             season: () =>
               (season ??= new Season(demoData, {
-                now: new Date(),
+                now: clock(),
                 role,
                 baseUrl,
                 criticalVersion,

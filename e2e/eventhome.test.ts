@@ -1,3 +1,4 @@
+import {ApiPrefix} from '../demo/DemoRoutes';
 import {
   analyticsHits,
   openAtMain,
@@ -39,6 +40,22 @@ const rowTimes = (s: PreviewSession) =>
       .filter((time): time is string => time !== undefined),
   );
 
+/** The count the countdown's digits show, in seconds. */
+async function countdownSeconds(s: PreviewSession): Promise<number> {
+  const shown = (await s.page.getByTestId('countdown').textContent()) ?? '';
+  const match = /(\d+)DAYS:(\d\d)HRS:(\d\d)MINS:(\d\d)SECS/.exec(shown);
+  if (!match) {
+    throw new Error(`no count in ${JSON.stringify(shown)}`);
+  }
+  const [days, hours, minutes, seconds] = match.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+  ];
+  return ((days * 24 + hours) * 60 + minutes) * 60 + seconds;
+}
+
 async function chooseEvent(s: PreviewSession, name: string) {
   await s.page.getByTestId('event-selector-dropdown').click();
   await text(s, 'Choose an event').waitFor();
@@ -49,20 +66,25 @@ async function chooseEvent(s: PreviewSession, name: string) {
 describe('the EVENT page', () => {
   it('first shows a spinner, then the event running now', async () => {
     session = await openAtMain();
-    // A slow answer for the event, so that its spinner stays long enough to
-    // be seen: the demo server answers within a few frames.
-    await session.page.context().route(
-      url => /\/api\/v1\.0\/event\/\d+\/$/.test(url.pathname),
+    // The local server answers within a frame or two, quicker than a wait
+    // polls: the event's record is held until the spinner has been seen.
+    let release = () => {};
+    const held = new Promise<void>(done => (release = done));
+    await session.page.route(
+      url =>
+        url.pathname.startsWith(ApiPrefix) &&
+        /^\/event\/\d+\/$/.test(url.pathname.slice(ApiPrefix.length)),
       async route => {
-        await new Promise(resolve => setTimeout(resolve, 1500));
-        await route.continue();
+        await held;
+        await route.fallback();
       },
     );
     await text(session, 'EVENT').click();
 
     await session.page
       .getByTestId('event-home-loading')
-      .waitFor({state: 'attached', timeout: 20000});
+      .waitFor({timeout: 20000});
+    release();
     await header(session).waitFor({timeout: 20000});
 
     await expect(
@@ -87,12 +109,15 @@ describe('the EVENT page', () => {
     );
     await expect(text(session, 'TICKETS & TRAVEL').count()).resolves.toBe(1);
     await expect(text(session, 'TV SCHEDULE').count()).resolves.toBe(0);
-    // Counting: the seconds shown move on.
-    const seconds = () =>
-      text(session!, 'SECS').locator('xpath=..').textContent();
-    const before = await seconds();
-    await session.page.waitForTimeout(1500);
-    expect(await seconds()).not.toBe(before);
+    // Counting down. The 900 ms tick finds no new second once in ten ticks,
+    // so the digits may stay for up to 1.8 s.
+    const before = await countdownSeconds(session);
+    let after = before;
+    for (let i = 0; i < 50 && after === before; i++) {
+      await session.page.waitForTimeout(100);
+      after = await countdownSeconds(session);
+    }
+    expect(after).toBeLessThan(before);
 
     await chooseEvent(session, 'Saltmarsh Classic');
     await text(session, 'VIEW ALL RESULTS').waitFor();

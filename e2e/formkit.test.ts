@@ -1,4 +1,4 @@
-import {openAtMain, type PreviewSession} from './harness';
+import {openAtMain, type PreviewOptions, type PreviewSession} from './harness';
 
 jest.setTimeout(120000);
 
@@ -10,8 +10,10 @@ afterEach(async () => {
 });
 
 /** The preview's page of the account form kit. */
-async function openFormKit(): Promise<PreviewSession> {
-  const s = await openAtMain();
+async function openFormKit(
+  options: Omit<PreviewOptions, 'localStorage'> = {},
+): Promise<PreviewSession> {
+  const s = await openAtMain(options);
   await s.page.evaluate('window.__preview.showFormKit()');
   await s.page.getByText('Date of Birth', {exact: true}).waitFor();
   return s;
@@ -20,33 +22,18 @@ async function openFormKit(): Promise<PreviewSession> {
 const reports = (s: PreviewSession) =>
   s.page.getByTestId('form-kit-reports').innerText();
 
-// The day `years` back from today in the page's own time zone, which the
-// harness pins away from this process's.
-function yearsBack(
-  page: PreviewSession['page'],
-  years: number,
-): Promise<string> {
-  return page.evaluate(back => {
-    const date = new Date();
-    date.setFullYear(date.getFullYear() - back);
-    return [
-      date.getFullYear(),
-      String(date.getMonth() + 1).padStart(2, '0'),
-      String(date.getDate()).padStart(2, '0'),
-    ].join('-');
-  }, years);
-}
-
 describe('form rows in the preview', () => {
   it('take a date of birth from the date dialog, within 110 to 13 years back', async () => {
-    session = await openFormKit();
+    // A known today, mid-morning in the page's zone (UTC+10), whatever the
+    // hour and date of the run.
+    session = await openFormKit({startAt: new Date('2026-06-15T00:00:00Z')});
     const {page} = session;
     await page.getByText('Date of Birth', {exact: true}).click();
     const field = page.getByTestId('date-dialog-input');
     await field.waitFor();
     expect(await field.inputValue()).toBe('1980-01-01');
-    expect(await field.getAttribute('min')).toBe(await yearsBack(page, 110));
-    expect(await field.getAttribute('max')).toBe(await yearsBack(page, 13));
+    expect(await field.getAttribute('min')).toBe('1916-06-15');
+    expect(await field.getAttribute('max')).toBe('2013-06-15');
     await field.fill('1990-05-04');
     await page.getByTestId('date-dialog-ok').click();
     await page.getByText('04 May 1990', {exact: true}).waitFor();

@@ -46,6 +46,20 @@ const inPage = {
     };
   })`,
   nativeCalls: 'window.__nativeCalls || []',
+  // Only the wall clock moves: timers and performance stay the browser's own.
+  shiftClock: (lead: number) =>
+    `(() => { const lead = ${lead}; const RealDate = Date;
+      function ShiftedDate(...args) {
+        const at = args.length === 0 ? [RealDate.now() + lead] : args;
+        return new.target
+          ? Reflect.construct(RealDate, at, new.target)
+          : new RealDate(RealDate.now() + lead).toString();
+      }
+      ShiftedDate.prototype = RealDate.prototype;
+      ShiftedDate.now = () => RealDate.now() + lead;
+      ShiftedDate.parse = RealDate.parse;
+      ShiftedDate.UTC = RealDate.UTC;
+      globalThis.Date = ShiftedDate; })()`,
 };
 
 export type ShownAlert = {title: string; message: string; buttons: string[]};
@@ -68,7 +82,28 @@ export type PreviewOptions = {
   initScripts?: string[];
   /** The window size the app starts with; the app takes its width once, at start. */
   viewport?: {width: number; height: number};
+  /**
+   * The instant the demo servers and the browser both start from; their
+   * clocks then run on together. The real clock by default.
+   */
+  startAt?: Date;
 };
+
+/**
+ * E2E_START_AT (an ISO instant) runs the browser tests as if the clock had
+ * then read that instant: how a run at another hour of the day is tried.
+ */
+function startAtFromEnv(): Date | undefined {
+  const text = process.env.E2E_START_AT?.trim();
+  if (!text) {
+    return undefined;
+  }
+  const at = new Date(text);
+  if (Number.isNaN(at.getTime())) {
+    throw new Error(`E2E_START_AT is not an instant: ${JSON.stringify(text)}`);
+  }
+  return at;
+}
 
 /** UTC+10 all year: the device zone of every browser test unless it asks for another. */
 export const DefaultTimeZone = 'Australia/Brisbane';
@@ -108,13 +143,17 @@ export async function openPreview(
   };
   try {
     const build = await previewBuild();
+    const startAt = options.startAt ?? startAtFromEnv();
+    const lead = startAt === undefined ? 0 : startAt.getTime() - Date.now();
+    const clock = () => new Date(Date.now() + lead);
     const production = await startDemoServer({
       port: 0,
       role: 'production',
       criticalVersion: options.criticalVersion,
+      clock,
     });
     started.push(production);
-    const staging = await startDemoServer({port: 0, role: 'staging'});
+    const staging = await startDemoServer({port: 0, role: 'staging', clock});
     started.push(staging);
     const preview = await servePreview(
       build,
@@ -128,6 +167,9 @@ export async function openPreview(
       timezoneId: options.timeZone ?? DefaultTimeZone,
       ...(options.viewport ? {viewport: options.viewport} : {}),
     });
+    if (lead !== 0) {
+      await context.addInitScript(inPage.shiftClock(lead));
+    }
     const replies = options.contentReplies ?? {};
     const apiPath = (url: URL) =>
       url.pathname.startsWith(ApiPrefix)
