@@ -11,9 +11,13 @@ let production: DemoServer;
 let staging: DemoServer;
 
 beforeAll(async () => {
+  // One instant for every answer, so replies compared across requests carry
+  // the same dates even when a second goes by between them.
+  const startedAt = new Date();
+  const clock = () => startedAt;
   [production, staging] = await Promise.all([
-    startDemoServer({role: 'production'}),
-    startDemoServer({role: 'staging'}),
+    startDemoServer({role: 'production', clock}),
+    startDemoServer({role: 'staging', clock}),
   ]);
 });
 
