@@ -1,10 +1,11 @@
 import {Ionicons} from '@react-native-vector-icons/ionicons';
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
 import React from 'react';
 import {Dimensions, Image, StyleSheet, Text, View} from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
 import type {ExperienceRecord} from '../core/api/ContentRecords';
-import {DeviceTime} from '../core/services/DeviceTime';
 import {Colors} from '../shell/theme/Colors';
 import {FontStyle} from '../shell/theme/FontStyle';
 import {ExperienceDetailLocation} from './ExperienceDetailLocation';
@@ -17,8 +18,13 @@ export const AllDayText = 'All day';
 /** Picture height to width. */
 const PictureRatio = 0.667;
 
-// The event's own wall time as sent: no time-mode shift here.
-const asSent = (time: unknown) => DeviceTime.shifted(time, 0);
+dayjs.extend(utc);
+
+// The event's own wall time as sent, with no time-mode shift. Read and
+// written as UTC, so that no zone of the device moves it: a device-local read
+// would turn 02:30 into 03:30 on the night its clocks go forward.
+const asSent = (time: unknown) =>
+  dayjs.utc(typeof time === 'string' ? time : NaN);
 
 /** "Saturday, March 3 2018"; nothing for a time that cannot be read. */
 export function experienceDate(start: unknown): string {

@@ -200,6 +200,14 @@ describe('opening a push by its type', () => {
     expect(calls(dismissByPush)).toEqual(
       Platform.OS === 'ios' ? [[data.type]] : [],
     );
+    const opened = [openers.pushWebView, playVideo, showPage].flatMap(
+      mock => mock.mock.invocationCallOrder,
+    );
+    if (Platform.OS === 'ios' && opened.length > 0) {
+      expect(dismissByPush.mock.invocationCallOrder[0]).toBeLessThan(
+        Math.min(...opened),
+      );
+    }
     expect(openers.pushExperience).not.toHaveBeenCalled();
   });
 
