@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import {eventFromNow, offsetHours} from './DemoDates';
 import {demoData} from './DemoData';
 import {
   asList,
@@ -155,5 +156,42 @@ describe('event map data', () => {
 
   it('leaves corners out (0) for one event so its area comes from the pins', () => {
     expect(asRecord(season.experienceList('23')).lat_tr).toBe(0);
+  });
+});
+
+describe('what the event pages meet', () => {
+  const now = new Date('2025-05-17T04:00:00Z');
+  const season = seasonAt(now);
+
+  it('has one event that has published nothing yet', () => {
+    const empty = asList(season.eventList('')).filter(e =>
+      [
+        season.sessions(String(e.event_id)),
+        asRecord(season.whatsOn(String(e.event_id))).experiences,
+        asRecord(season.experienceList(String(e.event_id))).pins,
+        season.eventInfo(String(e.event_id)),
+      ].every(list => asList(list).length === 0),
+    );
+    expect(empty.map(e => [e.event_name, e.status])).toEqual([
+      ['Larkspur Downs 200', 'future'],
+    ]);
+  });
+
+  it("files three experiences under the current event's grandstand, the first long over", () => {
+    const pins = asList(asRecord(season.experienceList('24')).pins);
+    const grandstand = pins.find(p => p.label === 'Pit Straight Grandstand')!;
+    const ends = asList(grandstand.experiences).map(x => String(x.end));
+    const gmt = offsetHours(asRecord(season.eventHome('24')).gmt as string);
+    // Wall texts of one event sort as times.
+    const atEvent = eventFromNow(now, gmt, 0);
+    expect(ends).toHaveLength(3);
+    expect(ends.filter(end => end < atEvent)).toHaveLength(1);
+  });
+
+  it('offers info tiles of every kind: links, the profile, the AR view and one the app does not know', () => {
+    const params = asList(season.eventInfo('24')).map(t => t.param);
+    expect(new Set(params)).toEqual(
+      new Set(['', 'my-profile', 'zappar', 'radio']),
+    );
   });
 });

@@ -42,11 +42,11 @@ describe('the event map', () => {
     ).toBe(true);
 
     // The grandstand holds the walk of the first morning, long over, and the
-    // hot laps of the last day.
+    // hot laps and the grid walk of the last day: its label and three rows.
     await session.page.locator('[data-pin-id="2483"]').click();
     const callout = session.page.getByTestId('map-callout');
     await callout.getByText('Pit Straight Grandstand').waitFor();
-    await expect(callout.getByTestId('callout-row').count()).resolves.toBe(3);
+    await expect(callout.getByTestId('callout-row').count()).resolves.toBe(4);
     await expect(callout.getByTestId('callout-veil').count()).resolves.toBe(1);
     expect(session.pageErrors).toEqual([]);
   });
