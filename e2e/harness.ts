@@ -87,6 +87,11 @@ export type PreviewOptions = {
    * clocks then run on together. The real clock by default.
    */
   startAt?: Date;
+  /**
+   * Content API paths (below the API prefix, e.g. "/eventinfo/24/") whose
+   * requests fail as they would without a connection.
+   */
+  failedContent?: string[];
 };
 
 /**
@@ -122,6 +127,11 @@ export type PreviewSession = {
   waitForAlert(title: string, timeout?: number): Promise<ShownAlert>;
   /** Presses a button of the topmost alert. */
   pressAlertButton(text: string): Promise<void>;
+  /**
+   * The JSON body of the last content answer the page received for this path
+   * (below the API prefix, e.g. "/racesession/24/"), waiting for one to come.
+   */
+  lastAnswer(path: string, timeout?: number): Promise<unknown>;
   /** Every call into the native-only stand-ins so far. */
   nativeCalls(): Promise<NativeCall[]>;
   close(): Promise<void>;
@@ -186,7 +196,26 @@ export async function openPreview(
           ),
         }),
     );
+    const failed = new Set(options.failedContent ?? []);
+    if (failed.size > 0) {
+      await context.route(
+        url => failed.has(apiPath(url) ?? ''),
+        route => route.abort('internetdisconnected'),
+      );
+    }
     const page = await context.newPage();
+    // What the app was answered, read as it arrives: the season moves with
+    // today, so a test compares with the very answer the page drew from.
+    const answers = new Map<string, Promise<unknown>>();
+    page.on('response', response => {
+      const path = apiPath(new URL(response.url()));
+      if (path !== null && response.ok()) {
+        answers.set(
+          path,
+          response.json().catch(() => undefined),
+        );
+      }
+    });
     const pageErrors: string[] = [];
     page.on('pageerror', error => pageErrors.push(error.message));
     page.on('console', message => {
@@ -234,6 +263,16 @@ export async function openPreview(
           .locator('[data-testid="alert-button"]', {hasText: text})
           .first()
           .click();
+      },
+      async lastAnswer(path, timeout = 10000) {
+        const until = Date.now() + timeout;
+        while (!answers.has(path)) {
+          if (Date.now() > until) {
+            throw new Error(`no answer for ${path}`);
+          }
+          await page.waitForTimeout(50);
+        }
+        return answers.get(path);
       },
       nativeCalls: (): Promise<NativeCall[]> =>
         page.evaluate(inPage.nativeCalls),
