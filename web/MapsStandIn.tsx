@@ -61,17 +61,42 @@ export class MapView extends React.Component<MapViewProps, State> {
   _reported: Region | undefined;
   _userDot: L.CircleMarker | null = null;
   _watch: number | null = null;
+  _resize: ResizeObserver | null = null;
+  // Set at once, while the state's copy waits for the next render.
+  _started: L.Map | null = null;
 
   componentDidMount() {
     const node = this._node.current;
     if (!node) {
       return;
     }
+    // Leaflet measures its element once. A map made on a hidden page (the
+    // map jump draws it behind the experience detail) would frame every
+    // region in a 0 × 0 box: it waits for a size, then follows it, as a
+    // phone's map view lays itself out.
+    this._resize = new ResizeObserver(() => {
+      if (node.clientWidth === 0 || node.clientHeight === 0) {
+        return;
+      }
+      if (this._started) {
+        this._started.invalidateSize();
+      } else {
+        this._start(node);
+      }
+    });
+    this._resize.observe(node);
+    if (node.clientWidth > 0 && node.clientHeight > 0) {
+      this._start(node);
+    }
+  }
+
+  _start(node: HTMLDivElement) {
     const map = L.map(node, {
       zoomControl: false,
       attributionControl: false,
       zoomSnap: 0,
     });
+    this._started = map;
     map.on('moveend', () => {
       this._reported = regionOf(map);
       this.props.onRegionChangeComplete?.(this._reported);
@@ -109,10 +134,11 @@ export class MapView extends React.Component<MapViewProps, State> {
   }
 
   componentWillUnmount() {
+    this._resize?.disconnect();
     if (this._watch !== null) {
       navigator.geolocation?.clearWatch(this._watch);
     }
-    this.state.map?.remove();
+    this._started?.remove();
   }
 
   _applyRegion(map: L.Map, region: Region) {
