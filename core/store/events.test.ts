@@ -57,6 +57,7 @@ describe('eventFetchDetail', () => {
     ['a failed request', new Error('offline')],
     ['a list in place of the record', jsonReply([detail()])],
     ['a record without its event', jsonReply(detail({event_id: null}))],
+    ['the record of another event', jsonReply(detail({event_id: '25'}))],
   ])(
     'after %s ends the loading, keeps the failure and calls nobody back',
     async (_, reply) => {

@@ -5,7 +5,7 @@ import {ApiUtils} from '../api/ApiUtils';
 import type {EventDetailRecord, Id} from '../api/ContentRecords';
 import {MapUtils, type MapArea} from '../map/MapUtils';
 import {ActionTypes} from './ActionTypes';
-import {idKey, isRecord, storableAnswer} from './SliceRecords';
+import {idKey, isRecord, sameId, storableAnswer} from './SliceRecords';
 
 /** An event's map data with its region box: top-right corner, then bottom-left. */
 export type EventMapRecord = EventDetailRecord & {coords: MapArea};
@@ -58,8 +58,12 @@ export function eventFetchDetail(eventId: Id, callback?: EventDetailCallback) {
     dispatch(eventMapLoading(true));
     return storableAnswer<EventDetailRecord>(
       () => APIFactory.getInstance().EventAPI.getEventDetail(eventId),
-      // Filed under its own id, so a record without one cannot be kept.
-      answer => isRecord(answer) && !ApiUtils.isEmptyId(answer.event_id),
+      // Filed under its own id, so a record without one cannot be kept, and
+      // one of another event would leave the asker waiting for its own.
+      answer =>
+        isRecord(answer) &&
+        !ApiUtils.isEmptyId(answer.event_id) &&
+        sameId(answer.event_id as Id, eventId),
       'an event map record',
     ).then(
       detail => {
