@@ -6,8 +6,13 @@ import type {AddressInfo} from 'node:net';
 
 import {DemoCrm} from './DemoCrm';
 import {demoData} from './DemoData';
-import {answerRequest, json} from './DemoRoutes';
+import {answerRequest, ApiPrefix, json} from './DemoRoutes';
 import type {DemoReply, DemoRequest} from './DemoRoutes';
+import {
+  applyMalformedSwitch,
+  malformedSwitchFrom,
+  type MalformedSwitch,
+} from './MalformedReplies';
 import {Season} from './Season';
 import type {DemoRole} from './Season';
 import settings from './settings.json';
@@ -22,6 +27,10 @@ export type DemoServerOptions = {
   crmLog?: (line: string) => void;
   /** The instant the season is dated from at each request; the system clock by default. */
   clock?: () => Date;
+  /** One content path answered malformed (null: none); else DEMO_MALFORMED ("path=form"). */
+  malformed?: MalformedSwitch | null;
+  /** Milliseconds every content reply waits; else DEMO_REPLY_DELAY_MS, else 0. */
+  replyDelayMs?: number;
 };
 
 export type DemoServer = {
@@ -62,14 +71,35 @@ function criticalVersionFrom(
     : demoData.release.latestCriticalVersion;
 }
 
+function replyDelayFrom(option: number | undefined): number {
+  if (option !== undefined) {
+    return option;
+  }
+  const text = process.env.DEMO_REPLY_DELAY_MS;
+  if (text === undefined || text.trim() === '') {
+    return 0;
+  }
+  const ms = Number(text);
+  if (!Number.isFinite(ms) || ms < 0) {
+    throw new Error(`DEMO_REPLY_DELAY_MS must be milliseconds, not "${text}"`);
+  }
+  return ms;
+}
+
 export function startDemoServer(
   options: DemoServerOptions = {},
 ): Promise<DemoServer> {
   const role = options.role ?? 'production';
   const criticalVersion = criticalVersionFrom(options.criticalVersion);
   const clock = options.clock ?? (() => new Date());
+  const malformed =
+    options.malformed === undefined
+      ? malformedSwitchFrom(process.env.DEMO_MALFORMED)
+      : (options.malformed ?? undefined);
+  const replyDelayMs = replyDelayFrom(options.replyDelayMs);
   const requests: string[] = [];
   const failing = new Set<string>();
+  const delayed = new Set<NodeJS.Timeout>();
   let baseUrl = '';
   const crm = new DemoCrm({
     secret: settings.jwtSecret,
@@ -84,6 +114,9 @@ export function startDemoServer(
     const target = req.url ?? '/';
     requests.push(target);
     const send = (reply: DemoReply) => {
+      if (res.destroyed) {
+        return;
+      }
       res.writeHead(reply.status, {
         ...CorsHeaders,
         'Content-Type': reply.contentType,
@@ -121,22 +154,41 @@ export function startDemoServer(
         return;
       }
       let season: Season | undefined;
+      let reply: DemoReply;
       try {
-        send(
-          answerRequest(request, {
-            season: () =>
-              (season ??= new Season(demoData, {
-                now: clock(),
-                role,
-                baseUrl,
-                criticalVersion,
-              })),
-            crm: () => crm,
-          }),
-        );
+        reply = answerRequest(request, {
+          season: () =>
+            (season ??= new Season(demoData, {
+              now: clock(),
+              role,
+              baseUrl,
+              criticalVersion,
+            })),
+          crm: () => crm,
+        });
       } catch (error) {
         console.error(error);
-        send(json({error: 'Internal error'}, 500));
+        reply = json({error: 'Internal error'}, 500);
+      }
+      const isContent =
+        request.method === 'GET' && request.path.startsWith(ApiPrefix + '/');
+      if (!isContent) {
+        send(reply);
+        return;
+      }
+      const sent = applyMalformedSwitch(
+        malformed,
+        request.path.slice(ApiPrefix.length),
+        reply,
+      );
+      if (replyDelayMs > 0) {
+        const timer = setTimeout(() => {
+          delayed.delete(timer);
+          send(sent);
+        }, replyDelayMs);
+        delayed.add(timer);
+      } else {
+        send(sent);
       }
     });
   });
@@ -155,6 +207,8 @@ export function startDemoServer(
         failing,
         close: () =>
           new Promise<void>((done, fail) => {
+            delayed.forEach(timer => clearTimeout(timer));
+            delayed.clear();
             server.close(error => (error ? fail(error) : done()));
             server.closeAllConnections();
           }),

@@ -1,6 +1,7 @@
 import {chromium, type Browser, type Page} from 'playwright-core';
 
 import {ApiPrefix} from '../demo/DemoRoutes';
+import type {MalformedSwitch} from '../demo/MalformedReplies';
 import {startDemoServer, type DemoServer} from '../demo/server';
 import type {NativeCall} from '../web/nativeCalls';
 import {previewSettings} from '../web/previewSettings';
@@ -92,6 +93,10 @@ export type PreviewOptions = {
    * requests fail as they would without a connection.
    */
   failedContent?: string[];
+  /** One content path the production demo server answers malformed. */
+  malformed?: MalformedSwitch | null;
+  /** Milliseconds every content reply of the demo servers waits. */
+  replyDelayMs?: number;
 };
 
 /**
@@ -161,9 +166,16 @@ export async function openPreview(
       role: 'production',
       criticalVersion: options.criticalVersion,
       clock,
+      malformed: options.malformed ?? null,
+      replyDelayMs: options.replyDelayMs ?? 0,
     });
     started.push(production);
-    const staging = await startDemoServer({port: 0, role: 'staging', clock});
+    const staging = await startDemoServer({
+      port: 0,
+      role: 'staging',
+      clock,
+      replyDelayMs: options.replyDelayMs ?? 0,
+    });
     started.push(staging);
     const preview = await servePreview(
       build,
