@@ -93,26 +93,31 @@ describe('the switch', () => {
     expect(() => malformedSwitchFrom('/more/')).toThrow(/path=form/);
   });
 
-  it('answers its one path malformed and every other as before, after the reply delay', async () => {
+  it('answers its one path malformed and every other as before, content after the reply delay', async () => {
     const server = await startDemoServer({
       malformed: {path: '/series/', form: 'an HTML page with status 200'},
-      replyDelayMs: 150,
+      replyDelayMs: 300,
     });
     try {
+      const arrived: string[] = [];
+      const get = (path: string) =>
+        fetch(server.baseUrl + path).then(response => {
+          arrived.push(path);
+          return response;
+        });
       const at = Date.now();
-      const [series, more, release] = await Promise.all(
-        ['/series/', '/more/', '/release/?x=1'].map(path =>
-          fetch(server.baseUrl + '/api/v1.0' + path),
-        ),
-      );
-      expect(Date.now() - at).toBeGreaterThanOrEqual(140);
+      const [series, more, release] = await Promise.all([
+        get('/api/v1.0/series/'),
+        get('/api/v1.0/more/'),
+        get('/api/v1.0/release/?x=1'),
+        get('/demo-images/series/ORVA.png'),
+      ]);
+
+      expect(Date.now() - at).toBeGreaterThanOrEqual(290);
+      expect(arrived[0]).toBe('/demo-images/series/ORVA.png');
       expect(series.headers.get('content-type')).toMatch(/text\/html/);
       expect(Array.isArray(await more.json())).toBe(true);
       expect(await release.json()).toHaveProperty('latestCriticalVersion');
-
-      const picture = Date.now();
-      await fetch(server.baseUrl + '/demo-images/series/ORVA.png');
-      expect(Date.now() - picture).toBeLessThan(140);
     } finally {
       await server.close();
     }
