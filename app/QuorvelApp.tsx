@@ -30,7 +30,7 @@ import type {RootRoute, ShowMainData} from '../core/nav/RootRoute';
 import {AppPlatform} from '../core/services/AppPlatform';
 import {PushRouting} from '../core/services/PushRouting';
 import {actions} from '../core/store/actions';
-import {createAppStore} from '../core/store/Store';
+import {createAppStore, type AppStore} from '../core/store/Store';
 import {TileListMenu} from '../content/TileListMenu';
 import {CarTrackerUtils} from '../event/CarTrackerUtils';
 import {EventSelector} from '../event/EventSelector';
@@ -101,14 +101,22 @@ function AfterNavigator({onMount}: {onMount: () => void}) {
 
 const windowWidth = Dimensions.get('window').width;
 
-export class QuorvelApp extends React.Component {
+export type QuorvelAppProps = {
+  /** The app's own store unless given one: a test starts each run afresh. */
+  store?: AppStore;
+};
+
+export class QuorvelApp extends React.Component<QuorvelAppProps> {
   private readonly navigationRef = createNavigationContainerRef();
   /** The root navigator as ModalUtil and the back button see it. */
   readonly navigator: RootNavigatorHandle = rootNavigatorOf(this.navigationRef);
   private backHandler: NativeEventSubscription | null = null;
 
-  constructor(props: object) {
+  private readonly store: AppStore;
+
+  constructor(props: QuorvelAppProps) {
     super(props);
+    this.store = props.store ?? store;
     AppContext.Init();
   }
 
@@ -118,7 +126,7 @@ export class QuorvelApp extends React.Component {
     }
     checkForcedUpdate();
     ModalUtil.bindNavigator(this.navigator);
-    store.dispatch(actions.favouriteLoadAsync());
+    this.store.dispatch(actions.favouriteLoadAsync());
     isOnboardingDone().then(done =>
       this.navigator.resetTo({
         name: done ? 'main' : 'onboarding',
@@ -200,7 +208,7 @@ export class QuorvelApp extends React.Component {
           <View testID="root-status-strip" style={styles.statusStrip} />
         ) : null}
         <StatusBar barStyle="light-content" />
-        <Provider store={store}>
+        <Provider store={this.store}>
           <NavigationContainer
             ref={this.navigationRef}
             onReady={this.navigator.onReady}>

@@ -2,14 +2,19 @@
 // device in turn is unreadable, of the wrong type, missing its fields or
 // fails its read. The app must still reach a first screen, treat the record
 // as absent for this run and leave every stored text as it found it.
-import type * as ReactModule from 'react';
-import type * as Testing from '@testing-library/react-native';
-import type * as AppModule from './QuorvelApp';
-import type {keychainStandIn as KeychainStandIn} from '../jest/keychainStandIn';
-import type {
-  jsonReply as JsonReply,
-  stubFetch as StubFetch,
-} from '../core/api/stubFetch';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React from 'react';
+import {Alert} from 'react-native';
+import {act, cleanup, render} from '@testing-library/react-native';
+
+import {BaseAPI} from '../core/api/BaseAPI';
+import {answerFromDemoSeason} from '../core/api/demoReplyFixtures';
+import {AppContext} from '../core/config/AppContext';
+import {PushNotification} from '../core/services/PushNotification';
+import {createAppStore, type RootState} from '../core/store/Store';
+import {keychainStandIn} from '../jest/keychainStandIn';
+import {pushServiceStandIn} from '../jest/pushServiceStandIn';
+import {QuorvelApp} from './QuorvelApp';
 
 type Storage = Record<string, string>;
 
@@ -59,14 +64,13 @@ const BrokenTexts: [string, string][] = [
 
 type Booted = {
   route: () => string | undefined;
-  state: () => ReturnType<typeof AppModule.store.getState>;
+  state: () => RootState;
   storage: () => Promise<Storage>;
   token: () => string | undefined;
   staging: () => boolean | null | undefined;
-  alerts: jest.Mock;
+  alerts: jest.SpyInstance;
   unhandled: unknown[];
   errors: unknown[];
-  screen: typeof Testing.screen;
 };
 
 const unhandled: unknown[] = [];
@@ -75,38 +79,33 @@ const onUnhandled = (reason: unknown) => unhandled.push(reason);
 beforeAll(() => process.on('unhandledRejection', onUnhandled));
 afterAll(() => process.off('unhandledRejection', onUnhandled));
 
+afterEach(async () => {
+  await cleanup();
+  jest.restoreAllMocks();
+});
+
+const settle = () =>
+  act(async () => {
+    for (let turn = 0; turn < 10; turn++) {
+      await new Promise(resolve => setTimeout(resolve, 0));
+    }
+  });
+
 /**
- * A fresh app (its own store, cache and providers) over `stored`, with
- * `failingKey` failing every read. Settles through start-up and the first
- * screen.
+ * A first run of the app over `stored`, with `failingKey` failing every
+ * read: a store of its own, an empty response cache, no push provider yet.
+ * The content server answers with the demo season. Settles through start-up
+ * and the first screen.
  */
 async function boot(
   stored: Storage,
   {token, failingKey}: {token?: string; failingKey?: string} = {},
 ): Promise<Booted> {
   unhandled.length = 0;
-  jest.resetModules();
-  const React: typeof ReactModule = require('react');
-  const testing: typeof Testing = require('@testing-library/react-native/pure');
-  const {Alert} = require('react-native');
-  const AsyncStorage =
-    require('@react-native-async-storage/async-storage').default;
-  const {
-    keychainStandIn,
-  }: {
-    keychainStandIn: typeof KeychainStandIn;
-  } = require('../jest/keychainStandIn');
-  const {
-    jsonReply,
-    stubFetch,
-  }: {
-    jsonReply: typeof JsonReply;
-    stubFetch: typeof StubFetch;
-  } = require('../core/api/stubFetch');
-  const {AppContext} = require('../core/config/AppContext');
-
-  await AsyncStorage.clear();
-  keychainStandIn.reset();
+  BaseAPI.cachedData.clear();
+  AppContext.Staging = null;
+  PushNotification.__resetForTests();
+  pushServiceStandIn.reset();
   for (const [key, value] of Object.entries(stored)) {
     await AsyncStorage.setItem(key, value);
   }
@@ -120,16 +119,14 @@ async function boot(
     const {getItem, getMany} = AsyncStorage;
     jest
       .spyOn(AsyncStorage, 'getItem')
-      .mockImplementation((key: unknown) =>
-        key === failingKey ? fail() : getItem(key),
-      );
+      .mockImplementation(key => (key === failingKey ? fail() : getItem(key)));
     jest
       .spyOn(AsyncStorage, 'getMany')
-      .mockImplementation((keys: unknown) =>
-        (keys as string[]).includes(failingKey) ? fail() : getMany(keys),
+      .mockImplementation(keys =>
+        keys.includes(failingKey) ? fail() : getMany(keys),
       );
   }
-  stubFetch([], () => jsonReply([]));
+  answerFromDemoSeason();
   const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const errors: unknown[] = [];
   jest.spyOn(console, 'error').mockImplementation((...args) => {
@@ -138,43 +135,27 @@ async function boot(
   // The root's routes carry elements on purpose; that warning is expected.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 
-  const app: typeof AppModule = require('./QuorvelApp');
-  const ref = React.createRef<AppModule.QuorvelApp>();
-  await testing.render(<app.QuorvelApp ref={ref} />);
-  cleanup = testing.cleanup;
-  const settle = () =>
-    testing.act(async () => {
-      for (let turn = 0; turn < 10; turn++) {
-        await new Promise(resolve => setTimeout(resolve, 0));
-      }
-    });
+  const store = createAppStore();
+  const ref = React.createRef<QuorvelApp>();
+  await render(<QuorvelApp ref={ref} store={store} />);
   await settle();
 
   return {
     route: () => ref.current?.navigator.getCurrentRoutes().at(-1)?.name,
-    state: () => app.store.getState(),
+    state: () => store.getState(),
     storage: async () => {
       jest.restoreAllMocks();
-      const keys: string[] = await AsyncStorage.getAllKeys();
+      const keys = await AsyncStorage.getAllKeys();
       const found = await AsyncStorage.getMany(keys);
-      return Object.fromEntries(keys.map(key => [key, found[key]]));
+      return Object.fromEntries(keys.map(key => [key, found[key]!]));
     },
     token: () => keychainStandIn.entries.get(UserKey)?.password,
     staging: () => AppContext.Staging,
-    alerts: alerts as unknown as jest.Mock,
+    alerts,
     unhandled,
     errors,
-    screen: testing.screen,
   };
 }
-
-let cleanup: (() => void) | null = null;
-
-afterEach(async () => {
-  await cleanup?.();
-  cleanup = null;
-  jest.restoreAllMocks();
-});
 
 /** The fan's storage with `key` holding `text`. */
 const withRecord = (key: string, text: string): Storage => ({
