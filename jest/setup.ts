@@ -1,6 +1,15 @@
 /* Mocks of native modules, in one place. */
 import {NativeModules} from 'react-native';
 
+// A phone's script runtime names itself as React Native does here. Without it
+// react-redux takes the server's effect timing, and a connected view inside
+// another one whose own props stay the same never hears of a store change.
+Object.defineProperty(globalThis, 'navigator', {
+  value: {product: 'ReactNative'},
+  configurable: true,
+  writable: true,
+});
+
 import {testJwtSecret, testSettings} from './testSettings';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,0 +1,139 @@
+// The event pages and the event views against every malformed form of the
+// replies they ask for (see malformedTableFixtures).
+import React from 'react';
+import {screen} from '@testing-library/react-native';
+
+import {actions} from '../core/store/actions';
+import {EventEmptyTexts} from '../event/EventEmptyPage';
+import {EventHome} from '../event/EventHome';
+import {EventInfo} from '../event/EventInfo';
+import {EventSelector} from '../event/EventSelector';
+import {ExperienceFullScreenView} from '../event/ExperienceFullScreenView';
+import {LiveIndicator} from '../event/LiveIndicator';
+import {MapNavigator} from '../event/map/MapNavigator';
+import {EventSessions} from '../event/schedule/EventSessions';
+import {EventWhatsOn} from '../event/schedule/EventWhatsOn';
+import {
+  currentEventId,
+  describeMalformedTable,
+  firstExperienceId,
+  noConnection,
+  renderIn,
+  type Row,
+} from './malformedTableFixtures';
+
+const rows: Row[] = [
+  {
+    view: 'EVENT page',
+    show: store => renderIn(store, <EventHome />),
+    paths: [
+      {
+        path: season => `/event/${currentEventId(season)}/`,
+        failed: noConnection,
+      },
+    ],
+  },
+  {
+    view: 'SESSIONS page',
+    // The event chosen in the calendar: the current-or-next event asks the
+    // same session list, and while that fails it selects nothing.
+    show: async (store, season) => {
+      store.dispatch(
+        actions.eventListSetEvent(currentEventId(season), null, null, null),
+      );
+      await renderIn(store, <EventSessions />);
+    },
+    paths: [
+      {
+        path: season => `/racesession/${currentEventId(season)}/`,
+        failed: () =>
+          expect(
+            screen.getByText(EventEmptyTexts.sessions.title),
+          ).toBeOnTheScreen(),
+      },
+    ],
+  },
+  {
+    view: "WHAT'S ON page",
+    show: store => renderIn(store, <EventWhatsOn />),
+    paths: [
+      {
+        path: season => `/event/${currentEventId(season)}/whatson/`,
+        failed: () =>
+          expect(screen.getByText('Something when wrong')).toBeOnTheScreen(),
+      },
+    ],
+  },
+  {
+    view: 'experience detail',
+    show: (store, season) =>
+      renderIn(
+        store,
+        <ExperienceFullScreenView
+          eventId={currentEventId(season)}
+          expId={firstExperienceId(season)}
+          showMap={() => {}}
+          onBack={() => {}}
+        />,
+      ),
+    paths: [
+      {
+        path: season => `/experience/${firstExperienceId(season)}/`,
+        failed: noConnection,
+      },
+    ],
+  },
+  {
+    view: 'live indicator',
+    show: store => renderIn(store, <LiveIndicator styleFor="dark" />),
+    paths: [
+      {
+        path: () => '/event/',
+        failed: () =>
+          expect(screen.getByTestId('live-indicator-off')).toBeOnTheScreen(),
+      },
+      {
+        path: season => `/racesession/${currentEventId(season)}/`,
+        failed: () =>
+          expect(screen.getByTestId('live-indicator-off')).toBeOnTheScreen(),
+      },
+    ],
+  },
+  {
+    view: 'event selector',
+    show: store => renderIn(store, <EventSelector />),
+    paths: [
+      {
+        path: () => '/events//',
+        failed: () => expect(screen.queryByTestId('event-selector')).toBeNull(),
+      },
+      {
+        path: () => '/event/',
+        failed: () =>
+          expect(screen.getByText('Choose an event')).toBeOnTheScreen(),
+      },
+    ],
+  },
+  {
+    view: 'MAP page',
+    show: store => renderIn(store, <MapNavigator />),
+    paths: [
+      {
+        path: season => `/experience_list/${currentEventId(season)}/`,
+        failed: noConnection,
+      },
+    ],
+  },
+  {
+    view: 'INFO page',
+    show: store => renderIn(store, <EventInfo />),
+    paths: [
+      {
+        path: season => `/eventinfo/${currentEventId(season)}/`,
+        failed: noConnection,
+      },
+    ],
+  },
+];
+
+describeMalformedTable(rows);
