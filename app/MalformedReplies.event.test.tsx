@@ -4,10 +4,14 @@ import React from 'react';
 import {screen} from '@testing-library/react-native';
 
 import {actions} from '../core/store/actions';
+import type {FavouriteType} from '../core/services/Favourite';
+import type {FavouriteRecord} from '../core/store/favourites';
+import type {Season} from '../demo/Season';
 import {EventEmptyTexts} from '../event/EventEmptyPage';
 import {EventHome} from '../event/EventHome';
 import {EventInfo} from '../event/EventInfo';
 import {EventSelector} from '../event/EventSelector';
+import {FavouritePage} from '../event/Favourite';
 import {ExperienceFullScreenView} from '../event/ExperienceFullScreenView';
 import {LiveIndicator} from '../event/LiveIndicator';
 import {MapNavigator} from '../event/map/MapNavigator';
@@ -22,7 +26,38 @@ import {
   type Row,
 } from './malformedTableFixtures';
 
+/** A session and an experience of the current event, starred. */
+function starredAtCurrentEvent(season: Season) {
+  const eventId = currentEventId(season);
+  const session = String(
+    (season.sessions(eventId) as {session_id: string}[])[0]!.session_id,
+  );
+  const exp = firstExperienceId(season);
+  const record = (type: FavouriteType, id: string): FavouriteRecord => ({
+    type,
+    eventId,
+    id,
+    data: {},
+    version: 1,
+  });
+  return {
+    [session]: record('session', session),
+    [exp]: record('experience', exp),
+  };
+}
+
 const rows: Row[] = [
+  {
+    view: 'favourites page',
+    show: async (store, season) => {
+      store.dispatch(actions.favouriteLoaded(starredAtCurrentEvent(season)));
+      store.dispatch(
+        actions.eventListSetEvent(currentEventId(season), null, null, null),
+      );
+      await renderIn(store, <FavouritePage />);
+    },
+    paths: [{path: () => '/favorites/', failed: noConnection}],
+  },
   {
     view: 'EVENT page',
     show: store => renderIn(store, <EventHome />),
