@@ -17,7 +17,10 @@ import type {LatestResource} from '../../core/api/LatestAPI';
 import {AppPlatform} from '../../core/services/AppPlatform';
 import {actions} from '../../core/store/actions';
 import type {LatestState} from '../../core/store/latest';
-import {LatestStoreResourceHelper} from '../../core/store/LatestStore';
+import {
+  LatestStore,
+  LatestStoreResourceHelper,
+} from '../../core/store/LatestStore';
 import type {SeriesState} from '../../core/store/series';
 import type {RootState} from '../../core/store/Store';
 import {AdListItem} from '../../shell/ads/AdListItem';
@@ -316,10 +319,47 @@ export class LatestBaseTabView extends React.Component<LatestBaseTabProps> {
 // Rows are known by their place: a place redraws when its record changes.
 const keyOf = (_: LatestItem, index: number) => String(index);
 
-const mapStateToProps = (state: RootState) => ({
-  latest: state.latest,
-  series: state.series,
-});
+/**
+ * Each tab takes only its own feed key's entries of the slice, as a record
+ * of the slice's shape that stays the same object while they stay the same:
+ * a new page of another feed is no change for this tab.
+ */
+function makeMapStateToProps() {
+  let last: {
+    key: string;
+    entries: unknown[];
+    latest: LatestState;
+  } | null = null;
+  return (state: RootState, own: LatestTabConfig) => {
+    const {series} = state;
+    const key = LatestStoreResourceHelper.getKey(
+      own.respondToResource,
+      own.ignoreSeries ? null : SeriesStore.getSelectedCode(series),
+    );
+    const {deferredRequest, error, feeds} = state.latest;
+    const onlyKey = <T,>(map: Readonly<Record<string, T>>) =>
+      Object.hasOwn(map, key) ? {[key]: map[key] as T} : {};
+    const entries = [deferredRequest, error, feeds].flatMap(map =>
+      Object.hasOwn(map, key) ? [true, map[key]] : [false, undefined],
+    );
+    if (
+      !last ||
+      last.key !== key ||
+      last.entries.some((entry, i) => entry !== entries[i])
+    ) {
+      last = {
+        key,
+        entries,
+        latest: new LatestStore(
+          onlyKey(deferredRequest),
+          onlyKey(error),
+          onlyKey(feeds),
+        ),
+      };
+    }
+    return {latest: last.latest, series};
+  };
+}
 
 const mapDispatchToProps = {
   latestRefreshResource: actions.latestRefreshResource,
@@ -327,7 +367,7 @@ const mapDispatchToProps = {
 };
 
 export const LatestBaseTab = connect(
-  mapStateToProps,
+  makeMapStateToProps,
   mapDispatchToProps,
 )(LatestBaseTabView);
 
