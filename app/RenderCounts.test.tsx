@@ -17,6 +17,7 @@ import {TimeSetting} from '../core/store/TimeSetting';
 import {makeFeed} from '../content/contentTestFixtures';
 import {EventHome} from '../event/EventHome';
 import {EventSessions} from '../event/schedule/EventSessions';
+import {modeDisplayName} from '../event/TimeZoneSwitcher';
 import {pushServiceStandIn} from '../jest/pushServiceStandIn';
 import {QuorvelApp} from './QuorvelApp';
 import {
@@ -198,19 +199,24 @@ describe('on LATEST', () => {
 
   it('a live-session update renders the live indicators and the banner only', async () => {
     const store = await openLatest();
-    const live = store.getState().currentOrNextEvent.isCurrentSessionLive;
+    // The write a live indicator makes when its session starts or ends:
+    // the held session and its live flag, as the indicator works them out.
+    const {currentOrNextSession, isCurrentSessionLive} =
+      store.getState().currentOrNextEvent;
+    expect(currentOrNextSession).not.toBeNull();
 
     const counts = await rendersOf(() =>
       store.dispatch(
-        actions.currentOrNextEventSetData({isCurrentSessionLive: !live}),
+        actions.currentOrNextEventSetData({
+          currentOrNextSession: {...currentOrNextSession!},
+          isCurrentSessionLive,
+        }),
       ),
     );
 
     reportMeasure('Renders of a live-session update on LATEST', counts);
-    expect(Object.keys(counts).sort()).toEqual([
-      'LiveInidicator',
-      'NextEventBanner',
-    ]);
+    // LATEST holds one indicator, in its series bar.
+    expect(counts).toEqual({LiveInidicator: 1, NextEventBanner: 1});
   });
 });
 
@@ -292,9 +298,13 @@ describe('on SESSIONS', () => {
       ...counts,
       'time labels shown': labels.length,
     });
-    // The switcher of each day tab shows the mode too.
-    const {TimeLabel: labelRenders, ...others} = counts;
-    expect(labelRenders).toBe(labels.length);
-    expect(Object.keys(others)).toEqual(['TimeZoneSwitcher']);
+    // Beside the labels, each day tab's switcher shows the new mode.
+    const switchers = screen.getAllByText(
+      modeDisplayName[TimeSetting.EventLocalTime],
+    ).length;
+    expect(counts).toEqual({
+      TimeLabel: labels.length,
+      TimeZoneSwitcher: switchers,
+    });
   });
 });

@@ -97,6 +97,8 @@ export type PreviewOptions = {
   malformed?: MalformedSwitch | null;
   /** Milliseconds every content reply of the demo servers waits. */
   replyDelayMs?: number;
+  /** The minified production build in place of the development one. */
+  production?: boolean;
 };
 
 /**
@@ -157,7 +159,9 @@ export async function openPreview(
     }
   };
   try {
-    const build = await previewBuild();
+    const build = await previewBuild(
+      options.production ? 'production' : 'development',
+    );
     const startAt = options.startAt ?? startAtFromEnv();
     const lead = startAt === undefined ? 0 : startAt.getTime() - Date.now();
     const clock = () => new Date(Date.now() + lead);

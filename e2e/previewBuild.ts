@@ -95,17 +95,26 @@ function pruneOldBuilds(cacheRoot: string): void {
  * whole test run: the build is kept by a hash of its sources, and made in a
  * private folder that is renamed into place.
  */
-export async function previewBuild(): Promise<string> {
+export async function previewBuild(
+  kind: 'development' | 'production' = 'development',
+): Promise<string> {
   const cacheRoot = path.join(os.tmpdir(), 'quorvel-preview');
   fs.mkdirSync(cacheRoot, {recursive: true});
-  const target = path.join(cacheRoot, sourceHash());
+  const target = path.join(
+    cacheRoot,
+    sourceHash() + (kind === 'production' ? '-production' : ''),
+  );
   if (fs.existsSync(path.join(target, 'index.html'))) {
     return target;
   }
   pruneOldBuilds(cacheRoot);
   const staging = fs.mkdtempSync(path.join(cacheRoot, 'build-'));
   try {
-    await run(['web/buildPreview.ts', staging]);
+    await run([
+      'web/buildPreview.ts',
+      staging,
+      ...(kind === 'production' ? ['--production'] : []),
+    ]);
     fs.renameSync(staging, target);
   } catch (error) {
     fs.rmSync(staging, {recursive: true, force: true});
