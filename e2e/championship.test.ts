@@ -5,6 +5,7 @@ import {
   openAtMain,
   type PreviewOptions,
   type PreviewSession,
+  text,
 } from './harness';
 
 jest.setTimeout(120000);
@@ -18,9 +19,6 @@ afterEach(async () => {
 
 const ApiPrefix = '/api/v1.0';
 const Unit = (name: string) => `/1000001/quorvel-demo/${name}`;
-
-const text = (s: PreviewSession, value: string) =>
-  s.page.getByText(value, {exact: true});
 
 /** The content API paths the page asks for from now on, in order. */
 function recordApiPaths(page: Page): string[] {

@@ -4,6 +4,7 @@ import {
   openAtMain,
   type PreviewOptions,
   type PreviewSession,
+  text,
 } from './harness';
 
 jest.setTimeout(120000);
@@ -14,9 +15,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-const text = (s: PreviewSession, value: string) =>
-  s.page.getByText(value, {exact: true});
 
 /** The main screen's EVENT page, reached from the footer as a fan does. */
 async function openEventPage(

@@ -1,4 +1,4 @@
-import {openAtMain, type PreviewSession} from './harness';
+import {openAtMain, type PreviewSession, text} from './harness';
 
 jest.setTimeout(120000);
 
@@ -10,9 +10,6 @@ afterEach(async () => {
 });
 
 type Tile = {title: string; url: string; param: string};
-
-const text = (s: PreviewSession, value: string) =>
-  s.page.getByText(value, {exact: true});
 
 const webViews = (s: PreviewSession) =>
   s.page.locator('iframe[data-testid="webview"]');

@@ -1,5 +1,10 @@
 import {ApiPrefix} from '../demo/DemoRoutes';
-import {openAtMain, type PreviewOptions, type PreviewSession} from './harness';
+import {
+  openAtMain,
+  type PreviewOptions,
+  type PreviewSession,
+  text,
+} from './harness';
 
 jest.setTimeout(120000);
 
@@ -14,9 +19,6 @@ afterEach(async () => {
 const EmptyEvent = 'Larkspur Downs 200';
 // The event running now.
 const CurrentEventId = 24;
-
-const text = (s: PreviewSession, value: string) =>
-  s.page.getByText(value, {exact: true});
 
 async function openEventPages(
   options: Omit<PreviewOptions, 'localStorage'> = {},

@@ -1,4 +1,4 @@
-import {analyticsHits, openAtMain, type PreviewSession} from './harness';
+import {analyticsHits, openAtMain, type PreviewSession, text} from './harness';
 
 jest.setTimeout(120000);
 
@@ -25,9 +25,6 @@ const overPinAtCentre = `(() => {
 })()`;
 
 type Experience = {exp_id: string; label: string; pin_label: string};
-
-const text = (s: PreviewSession, value: string) =>
-  s.page.getByText(value, {exact: true});
 
 /** The app at WHAT'S ON of the event running now. */
 async function openWhatsOn(): Promise<PreviewSession> {

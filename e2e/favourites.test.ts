@@ -1,4 +1,4 @@
-import {openAtMain, type PreviewSession} from './harness';
+import {openAtMain, type PreviewSession, text} from './harness';
 
 jest.setTimeout(120000);
 
@@ -18,9 +18,6 @@ type Session = {
   session: string;
   duration: string;
 };
-
-const text = (s: PreviewSession, value: string) =>
-  s.page.getByText(value, {exact: true});
 
 const favourites = (s: PreviewSession) => s.page.getByTestId('favourites-page');
 

@@ -358,3 +358,7 @@ export async function until<T>(
   }
   return value;
 }
+
+/** The element showing exactly `value`, as a fan reads it. */
+export const text = (s: PreviewSession, value: string) =>
+  s.page.getByText(value, {exact: true});

@@ -5,6 +5,7 @@ import {
   until,
   type NativeCall,
   type PreviewSession,
+  text,
 } from './harness';
 
 jest.setTimeout(120000);
@@ -15,9 +16,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-const text = (s: PreviewSession, words: string) =>
-  s.page.getByText(words, {exact: true});
 
 /** The profile screen, from the MORE page's profile tile. */
 async function openProfile(before?: (s: PreviewSession) => Promise<void>) {

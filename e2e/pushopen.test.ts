@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import {openAtMain, type PreviewSession} from './harness';
+import {openAtMain, type PreviewSession, text} from './harness';
 
 jest.setTimeout(120000);
 
@@ -51,9 +51,6 @@ const raise = (s: PreviewSession, custom: object, foreground = false) =>
       foreground,
     })})`,
   );
-
-const text = (s: PreviewSession, value: string) =>
-  s.page.getByText(value, {exact: true});
 
 const webViewSources = (s: PreviewSession) =>
   s.page.evaluate<(string | null)[]>(
