@@ -2,6 +2,7 @@ import {Alert, Linking} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import {APIFactory} from '../core/api/APIFactory';
+import type {ReleaseRecord} from '../core/api/ContentRecords';
 import {Settings} from '../core/config/Settings';
 import {AppPlatform} from '../core/services/AppPlatform';
 
@@ -94,12 +95,15 @@ function appVersion(): string | null {
 }
 
 /**
- * Asks "/release/" whether this version may still run; while it may not, the
- * alert's one button opens the store page and asks again, which shows the
- * alert again. A failed request shows nothing.
+ * Asks "/release/" whether this version may still run (`request`: that
+ * request, already sent); while it may not, the alert's one button opens the
+ * store page and asks again, which shows the alert again. A failed request
+ * shows nothing.
  */
-export function checkForcedUpdate(): void {
-  new APIFactory().MiscAPI.getRelease().then(
+export function checkForcedUpdate(
+  request: Promise<ReleaseRecord> = new APIFactory().MiscAPI.getRelease(),
+): void {
+  request.then(
     release => {
       if (!isUpdateRequired(appVersion(), release)) {
         return;

@@ -25,7 +25,6 @@ import {ProfileModal} from '../account/ProfileModal';
 import {APIFactory} from '../core/api/APIFactory';
 import {AppContext} from '../core/config/AppContext';
 import {Configs} from '../core/config/Configs';
-import {isOnboardingDone} from '../core/config/OnboardingRecord';
 import type {RootRoute, ShowMainData} from '../core/nav/RootRoute';
 import {AppPlatform} from '../core/services/AppPlatform';
 import {PushRouting} from '../core/services/PushRouting';
@@ -45,6 +44,7 @@ import {disableFontScaling} from './FontScaling';
 import {checkForcedUpdate} from './ForcedUpdate';
 import {pushOpeners} from './PushOpeners';
 import {rootNavigatorOf, type RootNavigatorHandle} from './RootNavigatorRef';
+import {StartUp, type StartUpRun} from './StartUp';
 
 // At load: the one store and the shared content API objects, dev warnings
 // off, and texts that ignore the system font scale.
@@ -113,21 +113,24 @@ export class QuorvelApp extends React.Component<QuorvelAppProps> {
   private backHandler: NativeEventSubscription | null = null;
 
   private readonly store: AppStore;
+  /** The release request and the staging and onboarding reads, begun before mount. */
+  private readonly startUp: StartUpRun;
 
   constructor(props: QuorvelAppProps) {
     super(props);
     this.store = props.store ?? store;
-    AppContext.Init();
+    this.startUp = StartUp.take();
+    AppContext.announce(this.startUp.stagingRead);
   }
 
   componentDidMount() {
     if (Configs.EnableCodePush) {
       startOverTheAirCheck();
     }
-    checkForcedUpdate();
+    checkForcedUpdate(this.startUp.release);
     ModalUtil.bindNavigator(this.navigator);
     this.store.dispatch(actions.favouriteLoadAsync());
-    isOnboardingDone().then(done =>
+    this.startUp.onboardingDone.then(done =>
       this.navigator.resetTo({
         name: done ? 'main' : 'onboarding',
         sceneConfig: SceneConfigs.FloatFromBottomAndroid,

@@ -19,8 +19,11 @@ const FeedCard =
 // Run in the page before the app: the instant the first feed card shows,
 // and every long task, on the page's own clock.
 const watchPage = `(() => {
-  window.__bench = {firstCardAt: null, longTasks: []};
+  window.__bench = {firstCardAt: null, rootAt: null, longTasks: []};
   new MutationObserver((_, observer) => {
+    if (window.__bench.rootAt === null && document.querySelector('#root > *')) {
+      window.__bench.rootAt = performance.now();
+    }
     if (document.querySelector(${JSON.stringify(FeedCard)})) {
       window.__bench.firstCardAt = performance.now();
       observer.disconnect();
@@ -44,8 +47,10 @@ export type FirstContentRun = {
   bare: number;
   /** How many waves of requests the first card waited for. */
   waves: number;
-  /** From the last script's arrival to the first content request, ms. */
+  /** From the entry script's arrival to the first content request, ms. */
   boot: number;
+  /** From the entry script's arrival to the root's first view on screen, ms. */
+  appLoaded: number;
   /** From the last content reply the card waited for to the card, ms. */
   draw: number;
 };
@@ -117,7 +122,8 @@ async function requestsBefore(
     }
     return list;
   })()`);
-  // Pictures and fonts do not hold up the first card.
+  // Pictures and fonts do not hold up the first card; the app's own chunk,
+  // preloaded by the page, does.
   return entries.filter(
     entry =>
       entry.end <= at &&
@@ -125,6 +131,7 @@ async function requestsBefore(
         entry.kind === 'script' ||
         entry.kind === 'link' ||
         entry.kind === 'css' ||
+        (entry.kind === 'other' && /\.js$/.test(new URL(entry.url).pathname)) ||
         new URL(entry.url).pathname.startsWith(ApiPrefix)),
   );
 }
@@ -162,13 +169,14 @@ async function firstContentRun(): Promise<FirstContentRun> {
     const content = fetched.filter(r =>
       new URL(r.url).pathname.startsWith(ApiPrefix),
     );
-    const scripts = fetched.filter(r => !content.includes(r));
-    const boot =
-      Math.min(...content.map(r => r.start)) -
-      Math.max(...scripts.map(r => r.end));
+    const entry = fetched.find(r => r.kind === 'script');
+    const entryArrived = entry ? entry.end : 0;
+    const boot = Math.min(...content.map(r => r.start)) - entryArrived;
+    const rootAt = await session.page.evaluate<number>('window.__bench.rootAt');
+    const appLoaded = rootAt - entryArrived;
     const draw = app - Math.max(...content.map(r => r.end));
     const bare = await bareTime(session, waves);
-    return {app, bare, waves: waves.length, boot, draw};
+    return {app, bare, waves: waves.length, boot, appLoaded, draw};
   } finally {
     await session.close();
   }

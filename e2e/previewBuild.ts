@@ -54,8 +54,10 @@ function sourceHash(): string {
 
 function run(args: string[]): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(path.join(repoRoot, 'node_modules/.bin/tsx'), args, {
+    const vite = path.join(repoRoot, 'node_modules/vite/bin/vite.js');
+    const child = spawn(process.execPath, [vite, ...args], {
       cwd: repoRoot,
+      env: {...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true'},
       stdio: ['ignore', 'ignore', 'pipe'],
     });
     let errors = '';
@@ -111,9 +113,15 @@ export async function previewBuild(
   const staging = fs.mkdtempSync(path.join(cacheRoot, 'build-'));
   try {
     await run([
-      'web/buildPreview.ts',
+      'build',
+      '--config',
+      'web/vite.build.config.ts',
+      '--outDir',
       staging,
-      ...(kind === 'production' ? ['--production'] : []),
+      '--mode',
+      kind,
+      // Each build has a private folder: several test workers may build at once.
+      '--bypass-lock',
     ]);
     fs.renameSync(staging, target);
   } catch (error) {

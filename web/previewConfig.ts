@@ -4,7 +4,12 @@ import {fileURLToPath} from 'node:url';
 import react from '@vitejs/plugin-react';
 import type {InlineConfig} from 'vite';
 
-import {jsxInPackages, requireAsImport, swapModules} from './previewPlugins';
+import {
+  jsxInPackages,
+  preloadLaterChunks,
+  requireAsImport,
+  swapModules,
+} from './previewPlugins';
 import type {PreviewSettings} from './previewSettings';
 
 const webDir = path.dirname(fileURLToPath(import.meta.url));
@@ -19,6 +24,8 @@ export type PreviewOptions = {
    */
   settings?: PreviewSettings;
   outDir?: string;
+  /** The app's development checks and warnings (`__DEV__`); on unless told. */
+  dev?: boolean;
 };
 
 // Platform files first, as Metro does for a phone build.
@@ -41,6 +48,7 @@ const extensions = [
 export function previewConfig({
   settings,
   outDir,
+  dev = process.env.NODE_ENV !== 'production',
 }: PreviewOptions = {}): InlineConfig {
   return {
     configFile: false,
@@ -49,6 +57,7 @@ export function previewConfig({
     cacheDir: path.join(repoRoot, 'node_modules/.vite-preview'),
     plugins: [
       jsxPackages,
+      preloadLaterChunks(),
       requireAsImport(repoRoot),
       swapModules({
         [path.join(repoRoot, 'core/services/PushService.ts')]: inWeb(
@@ -56,6 +65,9 @@ export function previewConfig({
         ),
         [path.join(repoRoot, 'core/services/AdNetwork.tsx')]: inWeb(
           'AdNetworkStandIn.tsx',
+        ),
+        [path.join(repoRoot, 'core/services/QuorvelNativeConstants.ts')]: inWeb(
+          'QuorvelNativeConstants.ts',
         ),
       }),
       react(),
@@ -91,12 +103,12 @@ export function previewConfig({
       ],
     },
     define: {
-      __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+      __DEV__: JSON.stringify(dev),
       global: 'globalThis',
       ...(settings ? {__QUORVEL_SETTINGS__: JSON.stringify(settings)} : {}),
     },
     optimizeDeps: {
-      entries: [inWeb('main.tsx')],
+      entries: [inWeb('main.tsx'), inWeb('previewApp.tsx')],
       // Inside packages too, the web file of a module wins.
       rolldownOptions: {resolve: {extensions}, plugins: [jsxPackages]},
     },
@@ -108,6 +120,10 @@ export function previewConfig({
       outDir: outDir ?? path.join(repoRoot, 'web-dist'),
       emptyOutDir: true,
       chunkSizeWarningLimit: 4096,
+      // The page preloads the app's chunk itself (preloadLaterChunks), and
+      // its one stylesheet comes with the page.
+      modulePreload: false,
+      cssCodeSplit: false,
     },
     logLevel: 'warn',
   };

@@ -101,3 +101,30 @@ export function jsxInPackages(packages: string[]): Plugin {
     },
   };
 }
+
+/**
+ * Has the page fetch (and the browser compile) the chunks the entry loads
+ * later alongside the entry itself, so that they are ready when asked for.
+ */
+export function preloadLaterChunks(): Plugin {
+  return {
+    name: 'quorvel-preload-later-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        return Object.values(context.bundle ?? {})
+          .filter(item => item.type === 'chunk' && item.isDynamicEntry)
+          .map(chunk => ({
+            tag: 'link',
+            attrs: {
+              rel: 'modulepreload',
+              crossorigin: true,
+              href: './' + chunk.fileName,
+            },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}

@@ -1,4 +1,4 @@
-import {AppContext} from '../config/AppContext';
+import {StagingFlag} from '../config/StagingFlag';
 import {Configs, ProductionBase, StagingBase} from '../config/Configs';
 import {ApiUtils} from './ApiUtils';
 import type {ReplyCheck} from './ContentChecks';
@@ -84,7 +84,7 @@ async function send(key: string, check?: ReplyCheck<unknown>) {
 /** Sends production requests to the staging server while the flag is on. */
 function stagingUrl(url: string): string {
   const at = ProductionBase ? url.indexOf(ProductionBase) : -1;
-  if (!AppContext.Staging || at < 0) {
+  if (!StagingFlag.value || at < 0) {
     return url;
   }
   return url.slice(0, at) + StagingBase + url.slice(at + ProductionBase.length);

@@ -2,37 +2,30 @@ import {Alert} from 'react-native';
 
 import {KeyValueStore} from '../services/KeyValueStore';
 import {AsyncStorageKeys} from './AsyncStorageKeys';
+import {StagingFlag} from './StagingFlag';
 
 /** The staging flag: read once per start, takes effect from the next start when set. */
 export class AppContext {
-  static Staging: boolean | null = null;
+  static get Staging(): boolean | null {
+    return StagingFlag.value;
+  }
 
-  static Init(): void {
-    KeyValueStore.getItem(AsyncStorageKeys.staging).then(
-      value => {
-        if (!value) {
-          return;
-        }
-        let record: unknown;
-        try {
-          record = JSON.parse(value);
-        } catch {
-          // Nothing writes such a value; it counts as staging off, silently.
-          return;
-        }
-        // Only a record carries the flag: a list, a number or null is no
-        // more a stored flag than unreadable text.
-        if (!record || typeof record !== 'object' || Array.isArray(record)) {
-          return;
-        }
-        const staging = (record as {staging?: unknown}).staging;
-        AppContext.Staging = staging as boolean | null;
-        Alert.alert('Staging Mode: ' + (staging ? 'On' : 'Off'));
-      },
-      () => {
-        // A read error counts as staging off.
-      },
-    );
+  static set Staging(value: boolean | null) {
+    StagingFlag.value = value;
+  }
+
+  /** Starts the read of the flag; settles once it is known (a failed read: off). */
+  static Init(): Promise<void> {
+    return AppContext.announce(StagingFlag.read());
+  }
+
+  /** Once `read` (of `StagingFlag`) has found a stored flag, says which mode this run is in. */
+  static announce(read: Promise<boolean>): Promise<void> {
+    return read.then(found => {
+      if (found) {
+        Alert.alert('Staging Mode: ' + (AppContext.Staging ? 'On' : 'Off'));
+      }
+    });
   }
 
   static SetStaging(val: boolean | number): void {

@@ -1,6 +1,6 @@
 // What a build is configured with. Phones get these from the native side,
 // the web preview from its own settings and jest from a fixed test set. The
-// CRM signing key is not among them: QuorvelNative.JWTSecret alone reads it.
+// CRM signing key is not among them: QuorvelNative.JWTSecret alone holds it.
 export type BuildSettings = {
   /** Scheme and host of the production server (content API, CRM, site). */
   productionBase: string;

@@ -1,12 +1,9 @@
-import {NativeModules} from 'react-native';
-
-import {QuorvelNative} from '../services/QuorvelNative';
+import {quorvelNativeConstants} from '../services/QuorvelNativeConstants';
 import {missingSettings, toBuildSettings} from './BuildSettings';
 
 // The native part exposes its build configuration as constants of
 // QuorvelNative (on the web preview, its stand-in does).
-const native = NativeModules.QuorvelNative as
-  {BuildSettings?: unknown} | undefined;
+const native = quorvelNativeConstants();
 
 export const Settings = toBuildSettings(native?.BuildSettings);
 
@@ -14,7 +11,7 @@ export const Settings = toBuildSettings(native?.BuildSettings);
 // while developing rather than let every request fail without a word.
 if (__DEV__) {
   const missing = missingSettings(Settings);
-  if (QuorvelNative.JWTSecret === '') {
+  if (typeof native?.JWTSecret !== 'string' || native.JWTSecret === '') {
     missing.push('JWTSecret');
   }
   if (missing.length > 0) {

@@ -1,10 +1,7 @@
-import {NativeModules} from 'react-native';
-
 import {callNative} from './NativeCall';
+import {quorvelNativeConstants} from './QuorvelNativeConstants';
 
-const secret = (
-  NativeModules.QuorvelNative as {JWTSecret?: unknown} | undefined
-)?.JWTSecret;
+const secret = quorvelNativeConstants()?.JWTSecret;
 
 /**
  * Front for the app's own native module. Without it (the web preview, a build
