@@ -126,6 +126,21 @@ describe('start-up begun from the entry', () => {
   });
 });
 
+describe('what start-up loads', () => {
+  it('needs no UI library: the web entry runs it before those have loaded', () => {
+    jest.isolateModules(() => {
+      jest.doMock('react-native', () => {
+        throw new Error('start-up loaded react-native');
+      });
+      // The web build swaps the native constants for the page's settings.
+      jest.doMock('../core/services/QuorvelNativeConstants', () => ({
+        quorvelNativeConstants: () => undefined,
+      }));
+      expect(() => require('./StartUp')).not.toThrow();
+    });
+  });
+});
+
 describe('a root with no start-up begun ahead of it', () => {
   it('begins its own, and the next root begins another', async () => {
     await store(Onboarded);
