@@ -280,6 +280,29 @@ describe('the map buttons', () => {
     expect(positionRequests).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no location module');
+      },
+    ],
+    ['answers a failed promise', () => Promise.reject(new Error('denied'))],
+  ])('tells how to allow location when the library %s', async (_, answer) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const Geolocation = jest.requireMock(
+      '@react-native-community/geolocation',
+    ).default;
+    jest.spyOn(Geolocation, 'getCurrentPosition').mockImplementation(answer);
+    await render(<Map {...makeMapProps()} />);
+    await fireEvent.press(screen.getByTestId('map-locate-button'));
+    await act(async () => {});
+    expect(alert).toHaveBeenCalledWith(
+      'Location Service',
+      'Please enable location service in your device setting.',
+    );
+  });
+
   it('opens the map key over everything', async () => {
     const pushModal = jest.spyOn(ModalUtil, 'pushModal').mockImplementation();
     await render(<Map {...makeMapProps()} />);

@@ -1,4 +1,3 @@
-import Geolocation from '@react-native-community/geolocation';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -18,6 +17,7 @@ import type {
 import {Configs} from '../../core/config/Configs';
 import {MapUtils, ShowPin, type MapSubscription} from '../../core/map/MapUtils';
 import {AppPlatform} from '../../core/services/AppPlatform';
+import {DeviceLocation} from '../../core/services/DeviceLocation';
 import type {CurrentOrNextEventState} from '../../core/store/currentOrNextEvent';
 import type {
   EventListState,
@@ -269,7 +269,7 @@ class MapBase extends React.Component<MapProps, State> {
 
   _locateUser = () => {
     this.setState({userLocation: true});
-    Geolocation.getCurrentPosition(
+    DeviceLocation.requestCurrentPosition(
       ({coords}) => {
         // The answer may come after the map has gone.
         this._mapView.current?.animateCamera({
