@@ -89,6 +89,28 @@ describe('DemoCrm', () => {
     expect(attempt(code)).toBe(400);
     expect(crm.resetCodeFor(seed.email)).toBeUndefined();
   });
+
+  // A run started at another instant moves the server's clock, not the
+  // machine's: a code lives 15 minutes of the former.
+  it.each<[string, number, number]>([
+    ['a minute', 1, 200],
+    ['sixteen minutes', 16, 400],
+  ])('takes a reset code %s later by its own clock', (_name, minutes, want) => {
+    let now = new Date('2026-04-05T02:30:00Z');
+    const crm = new DemoCrm({
+      secret: Secret,
+      seed,
+      log: () => {},
+      clock: () => now,
+    });
+    crm.handle(token('create-reset-password-code', {Email: seed.email}));
+    const code = crm.resetCodeFor(seed.email)!;
+    now = new Date(now.getTime() + minutes * 60_000);
+    const reply = crm.handle(
+      token('validate-reset-password-code', {Email: seed.email, Code: code}),
+    );
+    expect(reply.body.Code).toBe(want);
+  });
 });
 
 describe('DemoCrm test handle', () => {

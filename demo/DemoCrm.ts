@@ -24,6 +24,8 @@ export type DemoCrmOptions = {
   seed?: {email: string; password: string};
   /** Where the "e-mails" go; the console by default. */
   log?: (line: string) => void;
+  /** The server's clock, which reset codes expire by; the real one by default. */
+  clock?: () => Date;
 };
 
 type Link = {SeriesCode: string; [code: string]: Json};
@@ -134,15 +136,22 @@ export class DemoCrm {
   private readonly resetCodes = new Map<string, ResetCode>();
   private readonly secret: string;
   private readonly log: (line: string) => void;
+  private readonly clock: () => Date;
   /** Every signed, readable command taken, oldest first; passwords masked. */
   readonly commands: TakenCommand[] = [];
 
-  constructor({secret, seed, log = line => console.log(line)}: DemoCrmOptions) {
+  constructor({
+    secret,
+    seed,
+    log = line => console.log(line),
+    clock = () => new Date(),
+  }: DemoCrmOptions) {
     if (!secret) {
       throw new Error('The demo CRM needs a signing key');
     }
     this.secret = secret;
     this.log = log;
+    this.clock = clock;
     if (seed) {
       const {Drivers, Teams} = seedAccount;
       const profile: JsonRecord = {};
@@ -383,7 +392,7 @@ export class DemoCrm {
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       this.resetCodes.set(emailKey(email), {
         code,
-        expires: Date.now() + ResetCodeMinutes * 60_000,
+        expires: this.clock().getTime() + ResetCodeMinutes * 60_000,
         attempts: 0,
       });
       this.log(`Demo CRM: password reset code for ${email.trim()}: ${code}`);
@@ -397,7 +406,7 @@ export class DemoCrm {
   ): boolean {
     const key = email ? emailKey(email) : undefined;
     const entry = key ? this.resetCodes.get(key) : undefined;
-    if (!entry || entry.expires < Date.now()) {
+    if (!entry || entry.expires < this.clock().getTime()) {
       return false;
     }
     if (code === entry.code) {

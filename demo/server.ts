@@ -108,6 +108,7 @@ export function startDemoServer(
       password: settings.demoAccountPassword,
     },
     log: options.crmLog,
+    clock,
   });
 
   const server = createServer((req, res) => {

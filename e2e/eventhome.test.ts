@@ -5,6 +5,7 @@ import {
   type PreviewOptions,
   type PreviewSession,
   text,
+  until,
 } from './harness';
 
 jest.setTimeout(120000);
@@ -29,14 +30,28 @@ const header = (s: PreviewSession) => s.page.getByTestId('event-home-header');
 const selectorIndicator = (s: PreviewSession, state: 'on' | 'off') =>
   s.page.getByTestId('event-selector').getByTestId(`live-indicator-${state}`);
 
-/** The time labels of the session rows, top to bottom. */
-const rowTimes = (s: PreviewSession) =>
-  s.page.getByTestId('event-home-session').evaluateAll(rows =>
-    rows
+/**
+ * The time labels of the session rows, top to bottom, once the list has drawn
+ * a row for every session the page was answered: the list draws its first
+ * rows at once and the rest a frame or more later.
+ */
+async function rowTimes(s: PreviewSession): Promise<string[]> {
+  const {event_id: id} = (await s.lastAnswer('/event/')) as {event_id: number};
+  const {sessions} = (await s.lastAnswer(`/event/${id}/`)) as {
+    sessions: unknown[];
+  };
+  const rows = s.page.getByTestId('event-home-session');
+  await until(
+    () => rows.count(),
+    count => count === sessions.length,
+  );
+  return rows.evaluateAll(shown =>
+    shown
       .map(row => row.textContent ?? '')
       .map(line => /\d\d:\d\d - \d\d:\d\d, [A-Z]{3}/.exec(line)?.[0])
       .filter((time): time is string => time !== undefined),
   );
+}
 
 /** The count the countdown's digits show, in seconds. */
 async function countdownSeconds(s: PreviewSession): Promise<number> {
@@ -143,11 +158,16 @@ describe('the EVENT page', () => {
 
     await text(session, 'EVENT LOCAL TIME').waitFor();
     const shifted = await rowTimes(session);
-    // The event is at UTC+10:30, the browser at UTC+10.
+    // The event is at UTC+10:30; the browser's offset is read from the page.
+    const ahead =
+      10.5 * 60 +
+      ((await session.page.evaluate(
+        'new Date().getTimezoneOffset()',
+      )) as number);
     const later = (time: string) =>
       time.replace(/\d\d:\d\d/g, clock => {
         const [h, m] = clock.split(':').map(Number) as [number, number];
-        const minutes = (h * 60 + m + 30) % (24 * 60);
+        const minutes = (h * 60 + m + ahead + 24 * 60) % (24 * 60);
         const pad = (n: number) => String(n).padStart(2, '0');
         return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
       });

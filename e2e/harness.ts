@@ -117,8 +117,13 @@ function startAtFromEnv(): Date | undefined {
   return at;
 }
 
-/** UTC+10 all year: the device zone of every browser test unless it asks for another. */
-export const DefaultTimeZone = 'Australia/Brisbane';
+/**
+ * The device zone of every browser test unless it asks for another: UTC+10
+ * all year, or E2E_TIME_ZONE (how a run in a zone with daylight saving is
+ * tried).
+ */
+export const DefaultTimeZone =
+  process.env.E2E_TIME_ZONE?.trim() || 'Australia/Brisbane';
 
 export type PreviewSession = {
   browser: Browser;

@@ -8,3 +8,4 @@ export {BackHandler} from './BackHandler';
 export {InteractionManager} from './InteractionManager';
 export {Linking, Share} from './LinkingStandIn';
 export {NativeModules} from './NativeModulesStandIn';
+export {ScrollView} from './ScrollView';
