@@ -5,6 +5,8 @@ import DeviceInfo from 'react-native-device-info';
 
 import {AppContext} from '../core/config/AppContext';
 import {Settings} from '../core/config/Settings';
+import {deferredReply, stubFetch} from '../core/api/stubFetch';
+import {crmOk, makeLogin} from '../core/crm/crmTestFixtures';
 import {PushNotification} from '../core/services/PushNotification';
 import {settle} from '../core/services/pushTestFixtures';
 import {actions} from '../core/store/actions';
@@ -197,5 +199,57 @@ describe('ProfileModal admin controls', () => {
     expect(remove.mock.invocationCallOrder[0]).toBeLessThan(
       setStaging.mock.invocationCallOrder[0]!,
     );
+  });
+});
+
+describe('ProfileModal and a profile answer that comes after LOGOUT', () => {
+  it('keeps the fan signed out, in storage and at the next start', async () => {
+    const held = deferredReply();
+    stubFetch([crmOk(makeLogin({EmailAddress: AdminEmail})), held.reply]);
+    const store = createAppStore();
+    await act(() => store.dispatch(actions.userSignIn(AdminEmail, 'Abcdefg1')));
+    const {user} = store.getState();
+    // DONE on the edit screen, then back and LOGOUT while the CRM is silent.
+    const updating = store.dispatch(
+      actions.userUpdate(
+        user.loginToken,
+        'Mara',
+        'Quill',
+        AdminEmail,
+        user.dob,
+        user.gender,
+        user.country,
+        user.postcode,
+        user.mobile,
+      ),
+    );
+    await act(settle);
+    const {view} = await renderWithStore(<ProfileModal />, store);
+    await act(settle);
+    expect(hasAdminRows()).toBe(true);
+    await fireEvent.press(screen.getByText('LOGOUT'));
+    await act(async () => {
+      held.release(crmOk(true));
+      await updating;
+      await settle();
+    });
+    expect(store.getState().user.email).toBeNull();
+    expect(await AsyncStorage.getItem('@Quorvel:User')).toBeNull();
+    expect(hasAdminRows()).toBe(false);
+
+    await view.unmount();
+    const next = createAppStore();
+    await act(() => next.dispatch(actions.userReloadData()));
+    await renderWithStore(<ProfileModal />, next);
+    await act(settle);
+    expect(next.getState().user.email).toBeNull();
+    expect(hasAdminRows()).toBe(false);
+  });
+
+  it('shows no admin rows for an admin e-mail without a signed-in fan', async () => {
+    await openProfile({contactId: undefined, email: AdminEmail});
+    expect(hasAdminRows()).toBe(false);
+    await fireEvent.press(screen.getByTestId('app-version'));
+    expect(openCarTracker).not.toHaveBeenCalled();
   });
 });

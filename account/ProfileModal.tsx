@@ -64,11 +64,16 @@ export class ProfileModalView extends React.Component<ProfileModalProps> {
     return contactId !== null && contactId !== undefined && contactId !== '';
   }
 
-  /** Only the configured admin e-mail, letter for letter; none when unset. */
+  /**
+   * Only the configured admin e-mail, letter for letter, and signed in: an
+   * e-mail left behind without an account opens nothing. None when unset.
+   */
   _isAdmin(): boolean {
     const admin = Settings.adminEmail;
     const {email} = this.props.user;
-    return present(admin) && present(email) && email === admin;
+    return (
+      this._isLoggedIn() && present(admin) && present(email) && email === admin
+    );
   }
 
   _logout = () => {

@@ -16,7 +16,11 @@ import {
 import {AppContext} from '../core/config/AppContext';
 import {PushNotification} from '../core/services/PushNotification';
 import {createAppStore, type AppStore} from '../core/store/Store';
-import {MalformedForms, type MalformedForm} from '../demo/MalformedReplies';
+import {
+  failsAt,
+  MalformedForms,
+  type MalformedForm,
+} from '../demo/MalformedReplies';
 import type {Season} from '../demo/Season';
 import {CarTrackerUtils} from '../event/CarTrackerUtils';
 import {adNetworkStandIn} from '../jest/adNetworkStandIn';
@@ -164,7 +168,7 @@ export function describeMalformedTable(rows: Row[]): void {
     expect(contentCalls()).toBeLessThanOrEqual(MaxContentCalls);
     expect(unhandled).toEqual([]);
     expect(errors).toEqual([]);
-    if (form.outcome === 'fails') {
+    if (failsAt(form, path)) {
       own.failed();
     }
   }

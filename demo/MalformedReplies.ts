@@ -15,6 +15,8 @@ export type MalformedOutcome = 'fails' | 'degrades';
 export type MalformedForm = {
   name: string;
   outcome: MalformedOutcome;
+  /** Paths whose reply this form breaks though it only degrades others. */
+  failsOn?: RegExp;
   /** The form of a good reply, or null where it does not apply to it. */
   reply(good: Json): DemoReply | null;
 };
@@ -143,17 +145,21 @@ export const MalformedForms: readonly MalformedForm[] = [
       entries => entries.flatMap(entry => [null, entry]).concat(null),
     ),
   ),
-  rewritten('null fields', 'degrades', good =>
-    Array.isArray(good)
-      ? good.map(entry =>
-          isRecord(entry)
-            ? Object.fromEntries(Object.keys(entry).map(k => [k, null]))
-            : null,
-        )
-      : isRecord(good)
-        ? Object.fromEntries(Object.keys(good).map(k => [k, null]))
-        : null,
-  ),
+  {
+    ...rewritten('null fields', 'degrades', good =>
+      Array.isArray(good)
+        ? good.map(entry =>
+            isRecord(entry)
+              ? Object.fromEntries(Object.keys(entry).map(k => [k, null]))
+              : null,
+          )
+        : isRecord(good)
+          ? Object.fromEntries(Object.keys(good).map(k => [k, null]))
+          : null,
+    ),
+    // What's on cannot do without its list of experiences.
+    failsOn: /\/whatson\/$/,
+  },
   {
     name: 'truncated JSON',
     outcome: 'fails',
@@ -203,6 +209,11 @@ export const MalformedForms: readonly MalformedForm[] = [
   },
   rewritten(`a list of ${HugeListLength} entries`, 'degrades', hugeReply),
 ];
+
+/** Whether a reply of `path` in this form is a failed request. */
+export function failsAt(form: MalformedForm, path: string): boolean {
+  return form.outcome === 'fails' || (form.failsOn?.test(path) ?? false);
+}
 
 /** The form of that name; throws for a name no form has. */
 export function malformedForm(name: string): MalformedForm {

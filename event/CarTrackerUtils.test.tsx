@@ -159,6 +159,23 @@ describe('openCarTracker', () => {
     expect(startUnity).not.toHaveBeenCalled();
   });
 
+  it('asks again on a tap once a stalled request has gone 30 s unanswered', async () => {
+    jest.useFakeTimers();
+    const stuck = deferredReply();
+    let asked = 0;
+    settings(() => (asked++ === 0 ? stuck.reply() : jsonReply({})));
+
+    CarTrackerUtils.openCarTracker(true);
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(startUnity).not.toHaveBeenCalled();
+
+    CarTrackerUtils.openCarTracker(true);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(asked).toBe(2);
+    expect(startUnity).toHaveBeenCalledTimes(1);
+    expect(CarTrackerUtils.isExecuting).toBe(false);
+  });
+
   it('uses a settings answer for 20 s', async () => {
     let online = true;
     settings(() => jsonReply({carTrackerOnline: online}));

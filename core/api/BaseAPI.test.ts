@@ -279,6 +279,44 @@ describe('fetchFromCache', () => {
       expect(fetchMock).toHaveBeenCalledTimes(2);
     });
 
+    it.each([
+      ['29.999 s', 29_999, 1],
+      ['30 s', 30_000, 2],
+      ['a clock turned back', -60_000, 2],
+    ])(
+      'after %s unanswered, a later caller joins or sends its own',
+      async (_name, wait, sends) => {
+        const stuck = deferredReply();
+        const fetchMock = stubFetch([stuck.reply, jsonReply({v: 'new'})]);
+        api.fetchFromCache(moreUrl).catch(() => {});
+        now += wait;
+        const later = api.fetchFromCache(moreUrl);
+        expect(fetchMock).toHaveBeenCalledTimes(sends);
+        if (sends === 2) {
+          await expect(later).resolves.toEqual({v: 'new'});
+        }
+        stuck.release(jsonReply({v: 'old'}));
+        await later;
+      },
+    );
+
+    it('keeps the newer record when a stalled request answers after it', async () => {
+      const stuck = deferredReply();
+      stubFetch([stuck.reply, jsonReply({v: 'new'})]);
+      const stalled = api.fetchFromCache(moreUrl);
+      now += 30_000;
+      const fresh = await api.fetchFromCache(moreUrl);
+
+      stuck.release(jsonReply({v: 'old'}));
+      await expect(stalled).resolves.toEqual({v: 'old'});
+      expect(BaseAPI.cachedData.get(moreUrl)).toEqual({
+        data: fresh,
+        time: now,
+      });
+      expect(BaseAPI.cachedData.inFlight.size).toBe(0);
+      await expect(api.fetchFromCache(moreUrl)).resolves.toBe(fresh);
+    });
+
     it('keeps production and staging requests apart', async () => {
       const fetchMock = stubFetch();
       const production = api.fetchFromCache(moreUrl);

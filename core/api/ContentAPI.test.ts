@@ -73,7 +73,7 @@ const operations: Operation[] = [
     age: 30,
     dirty: {
       event_id: 12,
-      experiences: [{exp_id: 5, label: 3, pin_id: 40, all_day: true}, 'x'],
+      experiences: [{exp_id: 5, label: 3, pin_id: 40, all_day: ['1']}, 'x'],
     },
     clean: {event_id: '12', experiences: [{exp_id: '5', pin_id: '40'}]},
   },

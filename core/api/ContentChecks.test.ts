@@ -21,7 +21,9 @@ describe('ContentChecks', () => {
       ['an empty offset as missing', {gmt: ''}, {}],
       ['flag "1" as is', {all_day: '1'}, {all_day: '1'}],
       ['flag 1 as is', {all_day: 1}, {all_day: 1}],
-      ['a boolean flag as missing', {all_day: true}, {}],
+      ['flag true as is', {all_day: true}, {all_day: true}],
+      ['flag false as is', {all_day: false}, {all_day: false}],
+      ['a list flag as missing', {all_day: ['1']}, {}],
       [
         'fields nobody reads as dropped',
         {session_id: '1', extra: 'x'},
@@ -94,6 +96,31 @@ describe('ContentChecks', () => {
       ['an empty list', {sessions: []}, {sessions: []}],
     ])('reads %s where sessions are due', (_name, reply, cleaned) => {
       expect(ContentChecks.eventHome(reply)).toEqual(cleaned);
+    });
+  });
+
+  describe("what's on", () => {
+    it.each<[string, unknown]>([
+      ['a text', 'none'],
+      ['a record', {exp_id: 1}],
+      ['null', null],
+      ['a number', 0],
+    ])('refuses a reply whose experiences are %s', (_name, experiences) => {
+      expect(() => ContentChecks.whatsOn({event_id: 3, experiences})).toThrow(
+        ApiReplyError,
+      );
+    });
+
+    it.each<[string, unknown, object]>([
+      ['an empty list', {event_id: 3, experiences: []}, {experiences: []}],
+      [
+        'a list',
+        {event_id: 3, experiences: [{exp_id: 5, all_day: true}, 'junk']},
+        {experiences: [{exp_id: '5', all_day: true}]},
+      ],
+      ['no experiences', {event_id: 3}, {}],
+    ])('reads a reply with %s', (_name, reply, cleaned) => {
+      expect(ContentChecks.whatsOn(reply)).toEqual({event_id: '3', ...cleaned});
     });
   });
 

@@ -80,6 +80,13 @@ const asTextOrNumber = nullOr(value =>
   typeof value === 'string' || isNumber(value) ? value : undefined,
 );
 
+/** The all-day flag, in every form the time labels read ("1", 1, true). */
+const asDayFlag = nullOr(value =>
+  typeof value === 'string' || isNumber(value) || typeof value === 'boolean'
+    ? value
+    : undefined,
+);
+
 function readRecord<T>(value: unknown, fields: Fields<T>): T | null {
   if (!isRecord(value)) {
     return null;
@@ -183,7 +190,7 @@ const sessionFields: Fields<SessionRecord> = {
   actual_start: asText,
   actual_end: asText,
   gmt: asNumeric,
-  all_day: asTextOrNumber,
+  all_day: asDayFlag,
   result_type: asText,
   url: asText,
   share_url: asText,
@@ -213,7 +220,7 @@ const experienceFields: Fields<ExperienceRecord> = {
   hero_image: asText,
   start: asText,
   end: asText,
-  all_day: asTextOrNumber,
+  all_day: asDayFlag,
   gmt: asNumeric,
   pin_id: asId,
   pin_label: asText,
@@ -229,7 +236,7 @@ const pinExperienceFields: Fields<PinExperience> = {
   label: asText,
   start: asText,
   end: asText,
-  all_day: asTextOrNumber,
+  all_day: asDayFlag,
   hero_photo: asText,
 };
 
@@ -332,6 +339,23 @@ const favouriteDetailFields: Fields<SessionRecord & ExperienceRecord> = {
   ...experienceFields,
 };
 
+/**
+ * What's on: a record whose `experiences`, when sent, is a list. Anything
+ * else there is a broken reply, not an event with nothing on.
+ */
+const whatsOnRecord = recordReply(whatsOnFields);
+
+function whatsOnReply(data: unknown): WhatsOnList {
+  if (
+    isRecord(data) &&
+    Object.hasOwn(data, 'experiences') &&
+    !Array.isArray(data.experiences)
+  ) {
+    throw new ApiReplyError('a record with a list of experiences');
+  }
+  return whatsOnRecord(data);
+}
+
 /** The check of every content reply, by what the reply is. */
 export const ContentChecks = {
   seriesList: listReply(seriesFields),
@@ -339,7 +363,7 @@ export const ContentChecks = {
   nextEvent: recordReply(nextEventFields),
   eventHome: recordReply(eventHomeFields),
   sessionList: listReply(sessionFields),
-  whatsOn: recordReply(whatsOnFields),
+  whatsOn: whatsOnReply,
   experienceList: listReply(experienceFields),
   eventDetail: recordReply(eventDetailFields),
   tileList: listReply(tileFields),

@@ -15,6 +15,9 @@ export type OffsetHours = number | string;
 /** The text "1" means yes; absent, null, "" and 0 mean no. */
 export type Flag = string | number;
 
+/** The all-day flag, which some servers send as a boolean. */
+export type DayFlag = Flag | boolean;
+
 /** An absolute web address. */
 export type Url = string;
 
@@ -73,7 +76,7 @@ export type SessionRecord = {
   actual_start?: Field<LocalDateTime>;
   actual_end?: Field<LocalDateTime>;
   gmt?: Field<OffsetHours>;
-  all_day?: Field<Flag>;
+  all_day?: Field<DayFlag>;
   /** "" (no results page), "Result", "Grid" or null. */
   result_type?: Field<string>;
   url?: Field<Url>;
@@ -108,7 +111,7 @@ export type ExperienceRecord = {
   hero_image?: Field<Url>;
   start?: Field<LocalDateTime>;
   end?: Field<LocalDateTime>;
-  all_day?: Field<Flag>;
+  all_day?: Field<DayFlag>;
   gmt?: Field<OffsetHours>;
   pin_id?: Field<Id>;
   pin_label?: Field<string>;

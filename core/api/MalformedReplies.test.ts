@@ -1,7 +1,7 @@
 // Every content path the app asks, in every malformed form: a reply that
 // fails is a failed call, never a value; one that degrades is read into the
 // shape that is due, with the bad parts dropped.
-import {MalformedForms} from '../../demo/MalformedReplies';
+import {failsAt, MalformedForms} from '../../demo/MalformedReplies';
 import {AppContext} from '../config/AppContext';
 import {BaseAPI} from './BaseAPI';
 import {answerFromDemoSeason, everyContentCall} from './demoReplyFixtures';
@@ -62,7 +62,7 @@ describe.each(calls.map(call => [call.path, call] as const))(
         expect(demo.requested().map(asked => asked.split('?')[0])).toContain(
           path,
         );
-        if (form.outcome === 'fails') {
+        if (failsAt(form, path)) {
           // A JSON parse error comes from the HTTP client's own realm.
           expect(outcome).toEqual({
             error: expect.objectContaining({

@@ -112,6 +112,24 @@ describe('opening a push by its type', () => {
       {video: [account, 'b2', 'https://ads.example/tag-1']},
     ],
     [
+      '"brightcove" with a numeric video_id plays it as text',
+      {type: 'brightcove', video_id: 6300012345001, brightcoveId: 'b1'},
+      one,
+      {video: [account, '6300012345001', 'https://ads.example/tag-1']},
+    ],
+    [
+      '"brightcove" with a numeric brightcoveId plays it as text',
+      {type: 'brightcove', video_id: '', brightcoveId: 6300012345002},
+      one,
+      {video: [account, '6300012345002', 'https://ads.example/tag-1']},
+    ],
+    [
+      '"brightcove" with a video_id that is no id plays brightcoveId',
+      {type: 'brightcove', video_id: {id: 'v'}, brightcoveId: 'b3'},
+      one,
+      {video: [account, 'b3', 'https://ads.example/tag-1']},
+    ],
+    [
       '"brightcove" with an empty ad list has no tag',
       {type: 'brightcove', video_id: 'v3'},
       [],

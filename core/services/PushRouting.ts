@@ -139,14 +139,10 @@ async function playBrightcove(
   data: PushCustomData,
   provider: PushProviderState,
 ): Promise<void> {
-  const videoId = hasValue(data.video_id) ? data.video_id : data.brightcoveId;
+  const videoId = idOf(data.video_id) ?? idOf(data.brightcoveId) ?? '';
   const adTag = await randomVideoAdTag(provider.videoAdHelper());
   // Without a video id the player refuses, and nothing is shown.
-  RNBCV.playVideo(
-    Configs.BrightCoveAccountId,
-    typeof videoId === 'string' ? videoId : '',
-    adTag,
-  ).catch(() => {});
+  RNBCV.playVideo(Configs.BrightCoveAccountId, videoId, adTag).catch(() => {});
 }
 
 function openYoutube(data: PushCustomData): void {

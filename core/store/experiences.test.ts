@@ -86,11 +86,19 @@ describe('experienceWhatsOn', () => {
   );
 
   it('takes a record without items as an event with nothing on', async () => {
-    stubFetch([jsonReply({event_id: '7', experiences: 'none'})]);
+    stubFetch([jsonReply({event_id: '7'})]);
     const {store, run} = sliceStore(experiencesReducer);
     await run(actions.experienceWhatsOn('7'));
     expect(store.getState().eventExperiences[7]).toEqual({});
     expect(store.getState().eventsError[7]).toBeNull();
+  });
+
+  it('takes items that are not a list as a failed request', async () => {
+    stubFetch([jsonReply({event_id: '7', experiences: 'none'})]);
+    const {store, run} = sliceStore(experiencesReducer);
+    await run(actions.experienceWhatsOn('7'));
+    expect(store.getState().eventExperiences[7]).toBeUndefined();
+    expect(store.getState().eventsError[7]).toBeTruthy();
   });
 });
 

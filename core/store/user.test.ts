@@ -539,3 +539,93 @@ describe('reload, sign-out and local changes', () => {
     expect(dispatched).toEqual([{type, payload: {}}]);
   });
 });
+
+describe('an account answer that comes after the fan moved on', () => {
+  const password = () =>
+    userChangePassword('token-1', 'Abcdefg1', 'Abcdefg2', 'Abcdefg2');
+  const signIn = () => userSignIn('mara@example.com', 'Abcdefg1');
+  const commands: [string, () => unknown, () => Response][] = [
+    ['a sign-in', signIn, () => crmOk(makeLogin())],
+    ['a sign-up', () => signUp(), () => crmOk({Guid: 'g2', LoginToken: 't2'})],
+    ['a profile update', update, () => crmOk(true)],
+    ['a password change', password, () => crmOk(true)],
+  ];
+  const answers = commands.flatMap(([name, creator, ok]) => [
+    [`${name} accepted`, creator, ok],
+    [`${name} refused`, creator, () => crmRefusal('Bad token')],
+  ]) as [string, () => unknown, () => Response][];
+
+  const other = makeLogin({
+    Guid: 'guid-2',
+    LoginToken: 'token-2',
+    EmailAddress: 'other@example.com',
+    Drivers: [],
+  });
+  const moves: [string, (run: (creator: unknown) => Promise<void>) => void][] =
+    [
+      ['a sign-out', async run => run(userSignOut())],
+      [
+        'a sign-out and another sign-in',
+        async run => {
+          await run(userSignOut());
+          await run(userSignIn('other@example.com', 'Abcdefg1'));
+        },
+      ],
+    ];
+
+  describe.each(moves)('after %s', (_move, moveOn) => {
+    it.each(answers)(
+      '%s writes, dispatches and tags nothing',
+      async (_name, creator, answer) => {
+        const held = deferredReply();
+        stubFetch([crmOk(makeLogin()), held.reply, crmOk(other)]);
+        const {store, run, dispatched} = userStore();
+        await run(signIn());
+        const command = run(creator());
+        await settle();
+        await moveOn(run);
+        await settle();
+        const slice = store.getState();
+        const stored = await readJson(Key);
+        const token = storedToken();
+        dispatched.length = 0;
+        updateDriver.mockClear();
+        gaSetUser.mockClear();
+
+        held.release(answer());
+        await command;
+        await settle();
+        expect(dispatched).toEqual([]);
+        expect(store.getState()).toBe(slice);
+        expect(await readJson(Key)).toEqual(stored);
+        expect(storedToken()).toBe(token);
+        expect(updateDriver).not.toHaveBeenCalled();
+        expect(gaSetUser).not.toHaveBeenCalled();
+        expect(alert).not.toHaveBeenCalled();
+      },
+    );
+  });
+
+  it('a stored record read before a sign-out signs nobody in', async () => {
+    await writeJson(Key, {contactId: 'c1', firstName: 'Ada'});
+    const {store, run} = userStore();
+    const reloading = run(userReloadData());
+    await run(userSignOut());
+    await reloading;
+    expect(store.getState().contactId).toBeNull();
+  });
+
+  it('a password change dropped at sign-out leaves no busy flag behind', async () => {
+    const held = deferredReply();
+    stubFetch([crmOk(makeLogin()), held.reply, crmOk(makeLogin())]);
+    const {store, run} = userStore();
+    await run(signIn());
+    const changing = run(password());
+    await settle();
+    await run(userSignOut());
+    await run(signIn());
+    expect(store.getState().changingPassword).toBe(false);
+    held.release(crmOk(true));
+    await changing;
+  });
+});

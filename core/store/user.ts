@@ -113,6 +113,22 @@ const loginOf = (value: unknown): CrmLoginOutput =>
 // Writes are started, not awaited; their failures change nothing on screen.
 const ignore = () => {};
 
+// Every sign-in, sign-up and sign-out begins a new account session. A command
+// answered in a later session than the one that sent it is dropped whole, so
+// a late answer can neither bring back a signed-out fan's details nor lay one
+// fan's over another's.
+let session = 0;
+
+/** Tells whether the account session current now is still the current one. */
+function sessionCheck(): () => boolean {
+  const mark = session;
+  return () => mark === session;
+}
+
+const newSession = () => {
+  session += 1;
+};
+
 function notLoading(dispatch: Dispatch, extra: UserFields = {}) {
   dispatch(
     userLoading(ActionTypes.USER_NOT_LOADING, {
@@ -127,12 +143,18 @@ function notLoading(dispatch: Dispatch, extra: UserFields = {}) {
 export function userSignIn(username: Text, password: Text) {
   return async (dispatch: Dispatch): Promise<void> => {
     dispatch(userLoading(ActionTypes.USER_LOADING, {}));
+    const current = sessionCheck();
     let output: CrmLoginOutput;
     try {
       output = loginOf(await CrmAPI.validate(trimmed(username), password));
     } catch (error) {
-      notLoading(dispatch);
-      alertCrmFailure(error);
+      if (current()) {
+        notLoading(dispatch);
+        alertCrmFailure(error);
+      }
+      return;
+    }
+    if (!current()) {
       return;
     }
     const contactId = text(output.Guid);
@@ -158,6 +180,7 @@ export function userSignIn(username: Text, password: Text) {
       preferredTeamCode: text(team?.TeamCode),
       loginToken,
     };
+    newSession();
     UserUtils.setUser(record).catch(ignore);
     GAHelper.getTracker().setUser(contactId);
     if (record.preferredDriverCode) {
@@ -185,6 +208,7 @@ export function userSignUp(
     const first = trimmed(firstName);
     const last = trimmed(lastName);
     const mail = trimmed(email);
+    const current = sessionCheck();
     let output: CrmLoginOutput;
     try {
       output = loginOf(
@@ -203,8 +227,13 @@ export function userSignUp(
         ),
       );
     } catch (error) {
-      notLoading(dispatch);
-      alertCrmFailure(error);
+      if (current()) {
+        notLoading(dispatch);
+        alertCrmFailure(error);
+      }
+      return;
+    }
+    if (!current()) {
       return;
     }
     const contactId = text(output.Guid);
@@ -231,6 +260,7 @@ export function userSignUp(
       postcode: postcode ?? null,
       mobile: mobile ?? null,
     };
+    newSession();
     GAHelper.getTracker().setUser(contactId);
     UserUtils.setUser(record).catch(ignore);
     dispatch(userSetData({...record, triggeredFrom: triggeredFrom.SignUp}));
@@ -260,6 +290,7 @@ export function userUpdate(
       postcode,
       mobile,
     };
+    const current = sessionCheck();
     let result: unknown;
     try {
       result = await CrmAPI.updateUser(
@@ -274,9 +305,14 @@ export function userUpdate(
         mobile,
       );
     } catch (error) {
-      // Drops the editor's busy overlay even while a password change runs.
-      notLoading(dispatch, {changingPassword: false});
-      alertCrmFailure(error);
+      if (current()) {
+        // Drops the editor's busy overlay even while a password change runs.
+        notLoading(dispatch, {changingPassword: false});
+        alertCrmFailure(error);
+      }
+      return;
+    }
+    if (!current()) {
       return;
     }
     if (!isTrueLike(result)) {
@@ -296,6 +332,7 @@ export function userChangePassword(
 ) {
   return async (dispatch: Dispatch): Promise<void> => {
     dispatch(userLoading(ActionTypes.USER_CHANGING_PASSWORD, {}));
+    const current = sessionCheck();
     let result: unknown;
     try {
       result = await CrmAPI.changePassword(
@@ -305,6 +342,9 @@ export function userChangePassword(
         confirmPassword,
       );
     } catch (error) {
+      if (!current()) {
+        return;
+      }
       dispatch(
         userLoading(ActionTypes.USER_NOT_CHANGING_PASSWORD, {
           changePasswordSuccessful: false,
@@ -312,6 +352,9 @@ export function userChangePassword(
         }),
       );
       alertCrmFailure(error);
+      return;
+    }
+    if (!current()) {
       return;
     }
     dispatch(
@@ -324,11 +367,15 @@ export function userChangePassword(
 
 export function userReloadData() {
   return async (dispatch: Dispatch): Promise<void> => {
+    const current = sessionCheck();
     let stored: Partial<UserRecord> | null;
     try {
       stored = await UserUtils.getUser();
     } catch {
       // An unreadable record stays as it is and the user signed out.
+      return;
+    }
+    if (!current()) {
       return;
     }
     dispatch(stored ? userSetData(stored) : userResetData());
@@ -337,9 +384,12 @@ export function userReloadData() {
 
 export function userSignOut() {
   return async (dispatch: Dispatch): Promise<void> => {
+    newSession();
     UserUtils.removeUser().catch(ignore);
     GAHelper.getTracker().setUser(null);
-    dispatch(userResetData());
+    // A password change still running is dropped with its session, so its
+    // busy flag goes with it.
+    dispatch(userSetData({...signedOutUser, changingPassword: false}));
   };
 }
 

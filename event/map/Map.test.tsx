@@ -7,11 +7,12 @@ import {
   positionRequests,
   refusePosition,
 } from '../../jest/geolocationMock';
+import {Configs} from '../../core/config/Configs';
 import {mapViewMethods} from '../../jest/reactNativeMapsMock';
 import {MapUtils, ShowPin} from '../../core/map/MapUtils';
 import {AppPlatform} from '../../core/services/AppPlatform';
 import {ModalUtil} from '../../shell/ModalUtil';
-import {Map, tileTemplate} from './Map';
+import {Map} from './Map';
 import {MapInfoPage} from './MapInfoPage';
 import {
   makeEvents,
@@ -234,19 +235,34 @@ describe('tasks and "show-pin"', () => {
 });
 
 describe('the tile overlay', () => {
-  it('asks tiles under the event folder, the folder percent-encoded', async () => {
-    await render(
-      <Map
-        {...makeMapProps({selectedEvent: makeSelected('24', 'copper bay/2')})}
-      />,
-    );
-    expect(screen.getByTestId('map-url-tile').props.urlTemplate).toBe(
-      tileTemplate('copper bay/2'),
-    );
-    expect(tileTemplate('copper bay/2')).toMatch(
-      /\/copper%20bay%2F2\/\{z\}\/\{x\}\{y\}\.png$/,
-    );
-  });
+  it.each([
+    ['one part', 'copperbay', 'copperbay'],
+    ['a sub-path', '2025/copperbay', '2025/copperbay'],
+    ['parts needing encoding', 'copper bay/2?#', 'copper%20bay/2%3F%23'],
+    ['an encoded dot part', '%2e%2e/x', '%252e%252e/x'],
+  ])(
+    'asks tiles under the event folder of %s, each part encoded',
+    async (_name, folder, path) => {
+      await render(
+        <Map {...makeMapProps({selectedEvent: makeSelected('24', folder)})} />,
+      );
+      expect(screen.getByTestId('map-url-tile').props.urlTemplate).toBe(
+        `${Configs.TileServerUrl}/${path}/{z}/{x}{y}.png`,
+      );
+    },
+  );
+
+  it.each(['..', '.', '../other', '2025/./copperbay', 'copperbay/..'])(
+    'asks no tiles for the folder %p, and still shows the map',
+    async folder => {
+      await render(
+        <Map {...makeMapProps({selectedEvent: makeSelected('24', folder)})} />,
+      );
+      expect(screen.queryByTestId('map-url-tile')).toBeNull();
+      expect(screen.getByTestId('event-map')).toBeOnTheScreen();
+      expect(screen.getByTestId('map-locate-button')).toBeOnTheScreen();
+    },
+  );
 
   it('has no overlay without a folder', async () => {
     await render(

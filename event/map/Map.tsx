@@ -65,9 +65,22 @@ type State = {
 const toNumber = (value: unknown) =>
   typeof value === 'number' ? value : Number(value);
 
-/** The tile overlay's address; the folder is one path part of it. */
-export function tileTemplate(mapFolder: string): string {
-  return `${Configs.TileServerUrl}/${encodeURIComponent(mapFolder)}/{z}/{x}{y}.png`;
+/**
+ * The tile overlay's address: each part of the folder encoded, "/" kept
+ * between them. None for a folder with a "." or ".." part, which would ask
+ * tiles from outside the tile store's folder.
+ */
+export function tileTemplate(mapFolder: string): string | null {
+  let folder: string;
+  try {
+    folder = mapFolder
+      .split('/')
+      .map(part => ApiUtils.pathSegment(part))
+      .join('/');
+  } catch {
+    return null;
+  }
+  return `${Configs.TileServerUrl}/${folder}/{z}/{x}{y}.png`;
 }
 
 class MapBase extends React.Component<MapProps, State> {
@@ -285,10 +298,11 @@ class MapBase extends React.Component<MapProps, State> {
   };
 
   _renderOverlay(mapFolder: string | null | undefined) {
-    if (typeof mapFolder !== 'string' || mapFolder === '') {
-      return null;
-    }
-    return <UrlTile urlTemplate={tileTemplate(mapFolder)} />;
+    const template =
+      typeof mapFolder === 'string' && mapFolder !== ''
+        ? tileTemplate(mapFolder)
+        : null;
+    return template === null ? null : <UrlTile urlTemplate={template} />;
   }
 
   _renderPins() {

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import {adNetworkStandIn} from '../../jest/adNetworkStandIn';
 import {BaseAPI} from '../../core/api/BaseAPI';
 import {jsonReply, stubFetchByPath} from '../../core/api/stubFetch';
@@ -118,5 +120,36 @@ describe('InterstitialUtil.trigger', () => {
     await KeyValueStore.setItem(Key, record);
     await moves(1);
     expect(await stored()).toEqual(expected);
+  });
+
+  it.each([
+    ['a counting record', {time: null, count: 1}],
+    ['a closed period', {time: '2026-12-26T03:00:00Z', count: 0}],
+  ])(
+    'leaves %s as written when the store fails to read it',
+    async (_, record) => {
+      await KeyValueStore.setItem(Key, JSON.stringify(record));
+      jest
+        .spyOn(AsyncStorage, 'getItem')
+        .mockRejectedValueOnce(new Error('storage unavailable'));
+      const write = jest.spyOn(AsyncStorage, 'setItem');
+
+      await expect(moves(1)).resolves.toBeUndefined();
+      expect(write).not.toHaveBeenCalled();
+      expect(await stored()).toEqual(record);
+      expect(requests()).toBe(0);
+    },
+  );
+
+  it('asks for the due interstitial on the move after a failed read', async () => {
+    await KeyValueStore.setItem(Key, '{"time":null,"count":2}');
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockRejectedValueOnce(new Error('storage unavailable'));
+    await moves(1);
+    expect(requests()).toBe(0);
+    await moves(1);
+    expect(requests()).toBe(1);
+    expect(adNetworkStandIn.interstitials).toHaveLength(1);
   });
 });

@@ -54,10 +54,21 @@ function showOneOf(list: {'interstitial-ad-tag'?: string | null}[]): void {
   }
 }
 
+/** The stored text as a record, or null for none; throws for one it cannot parse. */
+function parseRecord(stored: string | null): InterstitialRecord | null {
+  const parsed: unknown = stored === null ? null : JSON.parse(stored);
+  if (parsed !== null && !isRecord(parsed)) {
+    throw new TypeError('interstitial record is not a record');
+  }
+  return parsed as InterstitialRecord | null;
+}
+
 async function countMove(): Promise<void> {
+  // A read that fails ends the move here, the counter as last written.
+  const stored = await KeyValueStore.getItem(InterstitialUtil.STORAGE_PREFIX);
   let record: InterstitialRecord | null;
   try {
-    record = await InterstitialUtil.get();
+    record = parseRecord(stored);
   } catch {
     // The counter is ours alone: an unreadable one starts again.
     await KeyValueStore.setItem(
@@ -96,12 +107,9 @@ export class InterstitialUtil {
 
   /** The stored record, or null when none is stored; fails on one it cannot read. */
   static async get(): Promise<InterstitialRecord | null> {
-    const stored = await KeyValueStore.getItem(InterstitialUtil.STORAGE_PREFIX);
-    const parsed: unknown = stored === null ? null : JSON.parse(stored);
-    if (parsed !== null && !isRecord(parsed)) {
-      throw new TypeError('interstitial record is not a record');
-    }
-    return parsed as InterstitialRecord | null;
+    return parseRecord(
+      await KeyValueStore.getItem(InterstitialUtil.STORAGE_PREFIX),
+    );
   }
 
   /** Counts one footer move; callers need not wait, and it never fails. */
