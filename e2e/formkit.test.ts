@@ -1,4 +1,9 @@
-import {openAtMain, type PreviewOptions, type PreviewSession} from './harness';
+import {
+  openAtMain,
+  type PreviewOptions,
+  type PreviewSession,
+  until,
+} from './harness';
 
 jest.setTimeout(120000);
 
@@ -82,5 +87,40 @@ describe('the dark form in the preview', () => {
     await expect(
       page.getByTestId('form-kit-submitted').innerText(),
     ).resolves.toBe('{"Email":"fan@example.com","Password":"Secret123"}');
+  });
+
+  it("selects a field's text as it takes the focus, never a key typed just after", async () => {
+    session = await openFormKit();
+    const {page} = session;
+    const password = page.getByPlaceholder('Password', {exact: true});
+    await password.fill('Secret123');
+    await password.blur();
+
+    await password.focus();
+    // Kept as text, as code run in the page is (see harness.ts).
+    const field = (name: string) =>
+      `document.querySelector('input[placeholder="${name}"]')`;
+    const selection = (name: string) =>
+      page.evaluate(
+        `(f => [f.selectionStart, f.selectionEnd])(${field(name)})`,
+      ) as Promise<[number, number]>;
+    const whole = [0, 'Secret123'.length];
+    await expect(
+      until(
+        () => selection('Password'),
+        ([start, end]) => start === whole[0] && end === whole[1],
+      ),
+    ).resolves.toEqual(whole);
+
+    // A key in the same task as the focus, before the field could select.
+    await password.blur();
+    await page.evaluate(`(f => {
+      f.focus();
+      f.value = 'S';
+      f.dispatchEvent(new Event('input', {bubbles: true}));
+    })(${field('Password')})`);
+    await page.waitForTimeout(100);
+    const [start, end] = await selection('Password');
+    expect(end - start).toBe(0);
   });
 });

@@ -9,3 +9,4 @@ export {InteractionManager} from './InteractionManager';
 export {Linking, Share} from './LinkingStandIn';
 export {NativeModules} from './NativeModulesStandIn';
 export {ScrollView} from './ScrollView';
+export {TextInput} from './TextInput';
