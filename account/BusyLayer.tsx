@@ -18,7 +18,12 @@ export function BusyLayer({testID}: {testID?: string}) {
 }
 
 const styles = StyleSheet.create({
-  dim: {...StyleSheet.absoluteFill, backgroundColor: Colors.darkOverlay40},
+  // Drawing last is not enough: the header bar stands raised (zIndex 1).
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Colors.darkOverlay40,
+    zIndex: 2,
+  },
 });
 
 export default BusyLayer;

@@ -191,6 +191,53 @@ describe('sign-up against the demo CRM', () => {
       'true',
     );
   });
+
+  it('takes no touch under its busy layer while it registers, the back arrow included', async () => {
+    session = await openAccount(Mode.SignUp);
+    const s = session;
+    const {page} = s;
+    await signUpUntilWizard(s, 'busy.fan@quorvel.test');
+    await page.getByLabel('First name', {exact: true}).fill('Kit');
+    await page.getByLabel('Last name', {exact: true}).fill('Ashby');
+    await page.getByLabel('Postcode', {exact: true}).fill('3000');
+    await page.getByRole('checkbox').click();
+    // The registration is held until the taps have been tried.
+    let release = () => {};
+    const held = new Promise<void>(done => (release = done));
+    await page.route(
+      () => true,
+      async route => {
+        if (route.request().method() === 'POST') {
+          await held;
+        }
+        await route.fallback();
+      },
+    );
+    await pressAgain(page.getByText('NEXT', {exact: true}).last());
+    await page.getByTestId('signup-busy').waitFor();
+
+    const arrow = (await page
+      .getByTestId('header-image-button')
+      .last()
+      .boundingBox())!;
+    const x = arrow.x + arrow.width / 2;
+    const y = arrow.y + arrow.height / 2;
+    const hit = await page.evaluate(
+      `(() => { const node = document.elementFromPoint(${x}, ${y});
+          return node ? (node.closest('[data-testid]') || node).getAttribute('data-testid') : null; })()`,
+    );
+    expect(hit).toBe('signup-busy');
+    await page.mouse.click(x, y);
+    release();
+
+    // The wizard stayed and goes on to the favourites.
+    await page.getByText('Favourite Driver and Team').waitFor();
+    expect(await pageShown(page, 'signup-pager')).toBe(1);
+    expect(commandsTaken(s)).toEqual([
+      'validate-username',
+      'register-customer',
+    ]);
+  });
 });
 
 describe('sign-in against the demo CRM', () => {

@@ -6,6 +6,7 @@ import {
   type PreviewOptions,
   type PreviewSession,
   text,
+  until,
 } from './harness';
 
 jest.setTimeout(120000);
@@ -250,6 +251,57 @@ describe('RESULTS', () => {
       }),
     },
   };
+
+  it('shows every tab title whole on a phone, the header scrolling to the chosen tab', async () => {
+    const phone = {width: 360, height: 740};
+    session = await openAtMain({viewport: phone});
+    const s = session;
+    await footer(s, 'RESULTS');
+    const titles = [
+      'EVENT RESULTS',
+      'SEASON RESULTS',
+      'TRELLIC LEADERBOARD',
+      'WINNERS',
+      'GLOSSEN POLE POSITION',
+    ];
+    await s.page.getByRole('tab', {name: titles[0]}).waitFor();
+    // A title cut short is wider than the box that shows it.
+    const cut = await s.page.evaluate<string[]>(
+      `Array.from(document.querySelectorAll('[role="tab"]'))
+        .filter(tab => ${JSON.stringify(titles)}.includes(tab.textContent))
+        .filter(tab => { const label = tab.querySelector('[dir="auto"]') || tab;
+          return label.scrollWidth > label.clientWidth; })
+        .map(tab => tab.textContent)`,
+    );
+    expect(cut).toEqual([]);
+
+    const underline = s.page.getByTestId('tab-underline');
+    for (const title of [...titles.slice(1), titles[0]!]) {
+      const tab = s.page.getByRole('tab', {name: title});
+      await openTab(s, title);
+      // Once the pages have slid, the underline stands under the whole tab.
+      const under = async () => {
+        const [a, b] = await Promise.all([
+          tab.boundingBox(),
+          underline.boundingBox(),
+        ]);
+        return a && b ? {tab: a, line: b} : null;
+      };
+      const shown = await until(
+        under,
+        v =>
+          !!v &&
+          Math.abs(v.tab.x - v.line.x) < 1 &&
+          Math.abs(v.tab.width - v.line.width) < 1,
+      );
+      expect(Math.round(shown!.line.x)).toBe(Math.round(shown!.tab.x));
+      expect(shown!.tab.x).toBeGreaterThanOrEqual(0);
+      expect(shown!.tab.x + shown!.tab.width).toBeLessThanOrEqual(
+        phone.width + 0.5,
+      );
+    }
+    expect(s.pageErrors).toEqual([]);
+  });
 
   it('follows the favourite driver in the last three tabs, and opens linked pages', async () => {
     session = await openAtMain(fan);

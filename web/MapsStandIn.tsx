@@ -35,14 +35,6 @@ const sameRegion = (a?: Region, b?: Region) =>
     key => Math.abs(a[key] - b[key]) < 1e-9,
   );
 
-/** The same centre and latitude span: the longitude span follows the frame. */
-const sameView = (a?: Region, b?: Region) =>
-  !!a &&
-  !!b &&
-  (['latitude', 'longitude', 'latitudeDelta'] as const).every(
-    key => Math.abs(a[key] - b[key]) < 1e-7,
-  );
-
 function regionOf(map: L.Map): Region {
   const bounds = map.getBounds();
   const centre = map.getCenter();
@@ -58,7 +50,6 @@ export class MapView extends React.Component<MapViewProps, State> {
   state: State = {map: null};
   _node = React.createRef<HTMLDivElement>();
   _applied: Region | undefined;
-  _reported: Region | undefined;
   _userDot: L.CircleMarker | null = null;
   _watch: number | null = null;
   _resize: ResizeObserver | null = null;
@@ -98,8 +89,7 @@ export class MapView extends React.Component<MapViewProps, State> {
     });
     this._started = map;
     map.on('moveend', () => {
-      this._reported = regionOf(map);
-      this.props.onRegionChangeComplete?.(this._reported);
+      this.props.onRegionChangeComplete?.(regionOf(map));
     });
     map.on('click', event =>
       this.props.onPress?.({
@@ -121,13 +111,9 @@ export class MapView extends React.Component<MapViewProps, State> {
   componentDidUpdate() {
     const {map} = this.state;
     const {region} = this.props;
-    // The app gives back the view it was told of: the map is there already.
-    if (
-      map &&
-      region &&
-      !sameRegion(region, this._applied) &&
-      !sameView(region, this._reported)
-    ) {
+    // As on a phone, a region whose values changed is fitted whole, both
+    // spans, even one the map has just reported.
+    if (map && region && !sameRegion(region, this._applied)) {
       this._applyRegion(map, region);
     }
     this._followUser();

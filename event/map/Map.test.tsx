@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Alert, Dimensions} from 'react-native';
+import {Alert, Dimensions, StyleSheet} from 'react-native';
 
 import {
   answerPosition,
@@ -8,7 +8,7 @@ import {
   refusePosition,
 } from '../../jest/geolocationMock';
 import {Configs} from '../../core/config/Configs';
-import {mapViewMethods} from '../../jest/reactNativeMapsMock';
+import {mapGestures, mapViewMethods} from '../../jest/reactNativeMapsMock';
 import {MapUtils, ShowPin} from '../../core/map/MapUtils';
 import {AppPlatform} from '../../core/services/AppPlatform';
 import {ModalUtil} from '../../shell/ModalUtil';
@@ -28,12 +28,30 @@ import {MapNavigatorPage} from './MapNavigator';
 const mapView = () => screen.getByTestId('event-map');
 const shownRegion = () => mapView().props.region;
 
-/** The map view reports a settled region, as it does once loaded or moved. */
-async function settle(
-  region = {latitude: 0, longitude: 0, latitudeDelta: 50, longitudeDelta: 50},
-) {
-  await act(async () => mapView().props.onRegionChangeComplete(region));
+/** The map view has loaded and reported its first settled region. */
+async function settle() {
+  await act(async () => mapGestures.load());
 }
+
+/** The spans the fan sees, to the precision a fan would notice. */
+function spans() {
+  const {latitudeDelta, longitudeDelta} = mapGestures.camera()!;
+  return {
+    latitudeDelta: Number(latitudeDelta.toPrecision(6)),
+    longitudeDelta: Number(longitudeDelta.toPrecision(6)),
+  };
+}
+
+/** Where the callout panel stands, in whole points. */
+function calloutPlace() {
+  const {left, top} = StyleSheet.flatten(
+    screen.getByTestId('map-callout').props.style,
+  );
+  return {left: Math.round(left as number), top: Math.round(top as number)};
+}
+
+/** Lets a pin's callout open and the map settle after it. */
+const aMoment = () => act(() => new Promise(done => setTimeout(done, 10)));
 
 function windowSize(width: number, height: number) {
   const real = Dimensions.get('window');
@@ -169,24 +187,95 @@ describe('the map region', () => {
     expect(region.longitudeDelta).toBeCloseTo(0.016, 9);
   });
 
-  it("keeps the user's view through redraws; any choice of an event resets it", async () => {
+  it("keeps the fan's view through redraws; any choice of an event resets it", async () => {
     windowSize(360, 640);
     const props = makeMapProps();
     const {rerender} = await render(<Map {...props} />);
     await settle();
-    const eventRegion = shownRegion();
+    const eventView = mapGestures.camera();
     const moved = {
       latitude: -13.49,
       longitude: 156.041,
       latitudeDelta: 0.0045,
-      longitudeDelta: 1,
+      longitudeDelta: 0.0045 * 0.5625,
     };
-    await settle(moved);
+    await act(async () => mapGestures.moveTo(moved));
     await rerender(<Map {...props} events={{...props.events}} />);
-    expect(shownRegion()).toEqual({...moved, longitudeDelta: 0.0045 / 0.5625});
+    await act(async () => {});
+    expect(spans()).toEqual({
+      latitudeDelta: 0.0045,
+      longitudeDelta: 0.00253125,
+    });
 
     await rerender(<Map {...props} selectedEvent={makeSelected()} />);
-    expect(shownRegion()).toEqual(eventRegion);
+    await act(async () => {});
+    expect(mapGestures.camera()).toEqual(eventView);
+  });
+
+  describe('after the fan has zoomed in, the zoom stays through', () => {
+    const twoPins = makeEvents({
+      byEvent: {
+        '24': makeMapRecord([
+          makePin({pin_id: '12', lat: -13.501, lng: 156.041}),
+          makePin({pin_id: '7', lat: -13.499, lng: 156.039}),
+        ]),
+      },
+    });
+    const props = makeMapProps({events: twoPins});
+    const openCallout = async () => {
+      await fireEvent.press(screen.getAllByTestId('map-marker')[0]!);
+      await aMoment();
+    };
+
+    it.each([
+      ['a pin tap', openCallout],
+      [
+        'a "show-pin"',
+        async () => {
+          await act(async () => MapUtils.event.emit(ShowPin, '7'));
+          await aMoment();
+        },
+      ],
+      [
+        'a map tap that closes the callout',
+        async () => {
+          await openCallout();
+          await act(async () => mapView().props.onPress());
+          await aMoment();
+        },
+      ],
+      [
+        'the locate button',
+        async () => {
+          await fireEvent.press(screen.getByTestId('map-locate-button'));
+          await act(async () => answerPosition(-13.5, 156.04));
+          await aMoment();
+        },
+      ],
+      [
+        'new data of the same event',
+        async () => {
+          await screen.rerender(<Map {...props} events={{...twoPins}} />);
+          await aMoment();
+        },
+      ],
+    ])('%s', async (_case, action) => {
+      windowSize(360, 640);
+      await render(<Map {...props} />);
+      await settle();
+      await act(async () =>
+        mapGestures.moveTo({
+          latitude: -13.5,
+          longitude: 156.04,
+          latitudeDelta: 0.004,
+          longitudeDelta: 0.00225,
+        }),
+      );
+      const zoomedIn = spans();
+      expect(zoomedIn).toEqual({latitudeDelta: 0.004, longitudeDelta: 0.00225});
+      await action();
+      expect(spans()).toEqual(zoomedIn);
+    });
   });
 
   it('gives no region for a record whose corners are not a list', async () => {
@@ -328,24 +417,45 @@ describe('the map buttons', () => {
 });
 
 describe('the shared callout panel', () => {
+  const frame = {width: 300, height: 93, shiftRight: 150, shiftUp: 151};
+  const show = () =>
+    act(async () => {
+      SharedCallout.show(null, frame, {latitude: -13.5, longitude: 156.04});
+    });
+
   it('stands over the pin once placed; on Android the page hides it as it goes', async () => {
+    windowSize(360, 640);
     const {unmount} = await render(<Map {...makeMapProps()} />);
     await settle();
-    await act(async () => {
-      SharedCallout.show(
-        null,
-        {width: 300, height: 93, shiftRight: 150, shiftUp: 151},
-        {latitude: 1, longitude: 2},
-      );
-    });
-    // The mock map places every coordinate at (180, 320).
+    await show();
+    // The event region is centred on the pin: (180, 320) on a 360 × 640 map.
+    expect(calloutPlace()).toEqual({left: 30, top: 169});
     expect(screen.getByTestId('map-callout')).toHaveStyle({
-      left: 30,
-      top: 169,
       width: 300,
       height: 93,
     });
     await unmount();
     expect(SharedCallout.current() === null).toBe(AppPlatform.isAndroid());
+  });
+
+  it('follows the pin as the map moves and closes, without a redraw of the map view', async () => {
+    windowSize(360, 640);
+    await render(<Map {...makeMapProps()} />);
+    await settle();
+    const drawings = mapViewMethods.render.mock.calls.length;
+    await show();
+    await act(async () =>
+      mapGestures.moveTo({
+        latitude: -13.5,
+        longitude: 156.04 + 0.001,
+        latitudeDelta: 0.008,
+        longitudeDelta: 0.0045,
+      }),
+    );
+    // The pin now stands 0.001 of a 0.0045-wide map left of centre: x 100.
+    expect(calloutPlace()).toEqual({left: -50, top: 169});
+    await act(async () => mapView().props.onPress());
+    expect(screen.queryByTestId('map-callout')).toBeNull();
+    expect(mapViewMethods.render.mock.calls.length).toBe(drawings);
   });
 });

@@ -15,7 +15,12 @@ import type {
   PinRecord,
 } from '../../core/api/ContentRecords';
 import {Configs} from '../../core/config/Configs';
-import {MapUtils, ShowPin, type MapSubscription} from '../../core/map/MapUtils';
+import {
+  MapUtils,
+  ShowPin,
+  type MapPoint,
+  type MapSubscription,
+} from '../../core/map/MapUtils';
 import {AppPlatform} from '../../core/services/AppPlatform';
 import {DeviceLocation} from '../../core/services/DeviceLocation';
 import type {CurrentOrNextEventState} from '../../core/store/currentOrNextEvent';
@@ -34,11 +39,7 @@ import {MapAssistancePanel} from './MapAssistancePanel';
 import {MapInfoPage} from './MapInfoPage';
 import {MapPin, samePinId} from './MapPin';
 import {awareMembers, OrientationAware, type Layout} from './OrientationAware';
-import {
-  SharedCallout,
-  SharedCalloutPanel,
-  type CalloutState,
-} from './SharedCallout';
+import {SharedCallout, SharedCalloutPanel} from './SharedCallout';
 
 export const LocationAlert = Object.freeze({
   title: 'Location Service',
@@ -58,8 +59,6 @@ type State = {
   mapLayout: Layout;
   userLocation: boolean;
   loaded: boolean;
-  callout: CalloutState;
-  calloutAnchor: {x: number; y: number} | null;
 };
 
 const toNumber = (value: unknown) =>
@@ -94,9 +93,8 @@ class MapBase extends React.Component<MapProps, State> {
   _lastRegion: Region | null = null;
   _shownEvent: SelectedEventRecord | null = null;
   _mapView = React.createRef<MapView>();
+  _callout = React.createRef<SharedCalloutPanel>();
   _showPin: MapSubscription | null = null;
-  _unsubscribeCallout: (() => void) | null = null;
-  _mounted = false;
   // A failed map request is asked again only on the next visit or a new
   // choice of an event, not by every redraw while its failure is held.
   _mayRetry = true;
@@ -108,21 +106,14 @@ class MapBase extends React.Component<MapProps, State> {
       mapLayout: {width, height},
       userLocation: false,
       loaded: false,
-      callout: SharedCallout.current(),
-      calloutAnchor: null,
     };
   }
 
   componentDidMount() {
-    this._mounted = true;
     this._showPin = MapUtils.event.on(ShowPin, this._onFocusPin);
     awareMembers(this).onOrientationChanged(mapLayout =>
       this.setState({mapLayout}),
     );
-    this._unsubscribeCallout = SharedCallout.subscribe(callout => {
-      this.setState({callout});
-      this._placeCallout(callout);
-    });
     this._requestOnMount();
     this._runTasks();
   }
@@ -136,9 +127,7 @@ class MapBase extends React.Component<MapProps, State> {
   }
 
   componentWillUnmount() {
-    this._mounted = false;
     this._showPin?.remove();
-    this._unsubscribeCallout?.();
     if (AppPlatform.isAndroid()) {
       SharedCallout.hide();
     }
@@ -226,14 +215,12 @@ class MapBase extends React.Component<MapProps, State> {
     if (!this._isInteractable()) {
       return undefined;
     }
-    if (this._lastRegion) {
-      return {
-        ...this._lastRegion,
-        longitudeDelta: this._lastRegion.latitudeDelta / this.aspectRatio,
-      };
-    }
+    // The map fits whatever it is given whole: only the region it reported
+    // itself, given back unchanged, leaves the fan's view where it is.
     return (
-      this._getBoundingBoxFromRegion(this._getSelectedRegion()) ?? undefined
+      this._lastRegion ??
+      this._getBoundingBoxFromRegion(this._getSelectedRegion()) ??
+      undefined
     );
   }
 
@@ -243,29 +230,11 @@ class MapBase extends React.Component<MapProps, State> {
     } else if (this._isInteractable()) {
       this._lastRegion = region;
     }
-    this._placeCallout(SharedCallout.current());
+    this._callout.current?.place();
   };
 
-  _placeCallout(callout: CalloutState) {
-    const map = this._mapView.current;
-    if (!callout || !map) {
-      if (this.state.calloutAnchor) {
-        this.setState({calloutAnchor: null});
-      }
-      return;
-    }
-    map.pointForCoordinate(callout.coordinate).then(
-      point => {
-        // Only the callout still shown is placed.
-        const shown = this.state.calloutAnchor;
-        const moved = !shown || shown.x !== point.x || shown.y !== point.y;
-        if (this._mounted && SharedCallout.current() === callout && moved) {
-          this.setState({calloutAnchor: point});
-        }
-      },
-      () => {},
-    );
-  }
+  _pointForCoordinate = (coordinate: MapPoint) =>
+    this._mapView.current?.pointForCoordinate(coordinate) ?? null;
 
   _onFocusPin = (pinId: unknown) => {
     const map = this._mapView.current;
@@ -355,8 +324,8 @@ class MapBase extends React.Component<MapProps, State> {
           {this._renderOverlay(selectedEvent?.mapFolder)}
         </MapView>
         <SharedCalloutPanel
-          state={this.state.callout}
-          anchor={this.state.calloutAnchor}
+          ref={this._callout}
+          pointForCoordinate={this._pointForCoordinate}
         />
         <MapAssistancePanel
           onHelpBtnPress={this._showInfomationModal}

@@ -1,7 +1,10 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
+import path from 'node:path';
 import React from 'react';
 import {Dimensions} from 'react-native';
 
+import {pinImage, Pins} from '../../core/map/Pins';
+import {mainColour} from '../../jest/pngColours';
 import {Colors} from '../../shell/theme/Colors';
 import {MapAssistancePanel} from './MapAssistancePanel';
 import {MapInfoPage, MapKeyEntries} from './MapInfoPage';
@@ -30,6 +33,21 @@ describe('MapInfoPage', () => {
     expect(tints.slice(9).every(([, c]) => c === Colors.primary)).toBe(true);
     expect(tints[15]).toEqual(['Accessible Facility', Colors.primary]);
   });
+
+  // A fan matches a pin to its sign in the key by colour.
+  it.each(MapKeyEntries.map(entry => [entry.text, entry] as const))(
+    'the pin of "%s" has the colour of its sign',
+    (_text, {image, color}) => {
+      const picture = (file: unknown) =>
+        path.basename((file as {testUri: string}).testUri);
+      const category = picture(image).replace(/-icon\.png$/, '');
+      // Each sign names a category of its own, not one that falls back.
+      expect(Object.keys(Pins.imageAndroid)).toContain(category);
+      const pin = picture(pinImage(category));
+      const file = path.join(__dirname, '../../images/pins', pin);
+      expect(mainColour(file)).toBe(color.toLowerCase());
+    },
+  );
 
   it.each([
     [350, 10],

@@ -29,9 +29,8 @@ async function tap() {
 
 /** The shared panel's content, drawn on its own. */
 async function drawCallout() {
-  const state = SharedCallout.current();
-  await render(<SharedCalloutPanel state={state} anchor={{x: 300, y: 400}} />);
-  return state;
+  const at = () => Promise.resolve({x: 300, y: 400});
+  await render(<SharedCalloutPanel pointForCoordinate={at} />);
 }
 
 describe('MapPin marker', () => {

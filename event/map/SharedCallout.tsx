@@ -59,36 +59,92 @@ export const SharedCallout = {
   },
 };
 
+type Point = {x: number; y: number};
+
 export type SharedCalloutPanelProps = {
-  state: CalloutState;
+  /** Where the map view draws a coordinate on screen. */
+  pointForCoordinate: (coordinate: MapPoint) => Promise<Point> | null;
+};
+
+type PanelState = {
+  callout: CalloutState;
   /** The pin's point on screen; none while the map has not placed it. */
-  anchor: {x: number; y: number} | null;
+  anchor: Point | null;
 };
 
 /**
  * Draws the shared callout over the map. The frame's right edge starts at the
- * pin's point, and its shifts bring it centred above the pin.
+ * pin's point, and its shifts bring it centred above the pin. The panel keeps
+ * its own state, so opening, placing or closing a callout leaves the map view
+ * undrawn.
  */
-export function SharedCalloutPanel({state, anchor}: SharedCalloutPanelProps) {
-  if (!state || !anchor || state.frame.height <= 0) {
-    return null;
+export class SharedCalloutPanel extends React.Component<
+  SharedCalloutPanelProps,
+  PanelState
+> {
+  state: PanelState = {callout: SharedCallout.current(), anchor: null};
+  _unsubscribe: (() => void) | null = null;
+  _mounted = false;
+
+  componentDidMount() {
+    this._mounted = true;
+    this._unsubscribe = SharedCallout.subscribe(callout => {
+      this.setState({callout});
+      this.place();
+    });
+    this.place();
   }
-  const {width, height, shiftRight, shiftUp} = state.frame;
-  return (
-    <View
-      testID="map-callout"
-      style={[
-        styles.frame,
-        {
-          width,
-          height,
-          left: anchor.x - width + shiftRight,
-          top: anchor.y - shiftUp,
-        },
-      ]}>
-      {state.content}
-    </View>
-  );
+
+  componentWillUnmount() {
+    this._mounted = false;
+    this._unsubscribe?.();
+  }
+
+  /** Stands the panel over its pin again, as after the map has moved. */
+  place() {
+    const callout = SharedCallout.current();
+    const asked = callout && this.props.pointForCoordinate(callout.coordinate);
+    if (!asked) {
+      if (this.state.anchor) {
+        this.setState({anchor: null});
+      }
+      return;
+    }
+    asked.then(
+      point => {
+        // Only the callout still shown is placed.
+        const shown = this.state.anchor;
+        const moved = !shown || shown.x !== point.x || shown.y !== point.y;
+        if (this._mounted && SharedCallout.current() === callout && moved) {
+          this.setState({anchor: point});
+        }
+      },
+      () => {},
+    );
+  }
+
+  render() {
+    const {callout, anchor} = this.state;
+    if (!callout || !anchor || callout.frame.height <= 0) {
+      return null;
+    }
+    const {width, height, shiftRight, shiftUp} = callout.frame;
+    return (
+      <View
+        testID="map-callout"
+        style={[
+          styles.frame,
+          {
+            width,
+            height,
+            left: anchor.x - width + shiftRight,
+            top: anchor.y - shiftUp,
+          },
+        ]}>
+        {callout.content}
+      </View>
+    );
+  }
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import React from 'react';
-import {Dimensions, Text, View} from 'react-native';
+import {Dimensions, ScrollView, StyleSheet, Text, View} from 'react-native';
 
 import {Colors} from '../theme/Colors';
 import {TabComponent} from './TabComponent';
@@ -169,5 +169,86 @@ describe('TabComponent scroll announcements', () => {
     await act(async () => {});
     expect(ref.current!._tabEvent).toBe(_tabEvent);
     expect(ref.current!._underscoreId).toBe(_underscoreId);
+  });
+});
+
+describe('TabComponent header with tabs as wide as their titles', () => {
+  // Three titles that together are wider than the window.
+  const titles = ['EVENT RESULTS', 'SEASON RESULTS', 'WINNERS'];
+  const frames = [
+    {x: 0, width: 0.4 * width},
+    {x: 0.4 * width, width: 0.5 * width},
+    {x: 0.9 * width, width: 0.5 * width},
+  ];
+  const rowWidth = 1.4 * width;
+
+  async function renderMeasured(tabWidth: number) {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await renderTabs(
+      titles.map(title => <Tab key={title} tabKey={title} />),
+      {tabWidth},
+    );
+    const tabs = screen.getAllByRole('tab');
+    for (const [index, frame] of frames.entries()) {
+      await fireEvent(tabs[index]!, 'layout', {
+        nativeEvent: {layout: {...frame, y: 0, height: 44}},
+      });
+    }
+    await fireEvent(
+      screen.getByTestId('tab-header-scroll'),
+      'contentSizeChange',
+      rowWidth,
+      44,
+    );
+    return scrollTo;
+  }
+
+  async function pagesAt(pages: number) {
+    await fireEvent.scroll(screen.getByTestId('tab-pages'), {
+      nativeEvent: {contentOffset: {x: pages * width, y: 0}},
+    });
+  }
+
+  const underline = () => {
+    const {left, width: size} = StyleSheet.flatten(
+      screen.getByTestId('tab-underline').props.style,
+    );
+    return {left, width: size};
+  };
+
+  it.each([
+    ['on the first tab, the row at its start', 0, frames[0]!, 0],
+    [
+      'half way to the second, moving and stretching',
+      0.5,
+      {x: 0.2 * width, width: 0.45 * width},
+      0,
+    ],
+    [
+      'on the second, the row scrolled to centre it',
+      1,
+      frames[1]!,
+      0.15 * width,
+    ],
+    ['on the last, the row at its end', 2, frames[2]!, 0.4 * width],
+  ])(
+    'with tabWidth -1 the underline stands %s',
+    async (_case, pages, expected, headerOffset) => {
+      const scrollTo = await renderMeasured(-1);
+      await pagesAt(pages);
+      expect(underline().left).toBeCloseTo(expected.x, 6);
+      expect(underline().width).toBeCloseTo(expected.width, 6);
+      // The header moves at once; the pages below slide.
+      const headerMoves = scrollTo.mock.calls
+        .map(([to]) => to as {x: number; animated: boolean})
+        .filter(to => !to.animated);
+      expect(headerMoves.at(-1)?.x).toBeCloseTo(headerOffset, 6);
+    },
+  );
+
+  it('with tabWidth 0 also follows the measured titles', async () => {
+    await renderMeasured(0);
+    await pagesAt(2);
+    expect(underline().left).toBeCloseTo(frames[2]!.x, 6);
   });
 });
