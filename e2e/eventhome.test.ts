@@ -30,25 +30,38 @@ const header = (s: PreviewSession) => s.page.getByTestId('event-home-header');
 const selectorIndicator = (s: PreviewSession, state: 'on' | 'off') =>
   s.page.getByTestId('event-selector').getByTestId(`live-indicator-${state}`);
 
+type AnsweredSession = {
+  start: string;
+  end: string;
+  gmt: number | string;
+  result_type: string | null;
+};
+
+/** The sessions of the event the page was answered, in the answer's order. */
+async function answeredSessions(s: PreviewSession): Promise<AnsweredSession[]> {
+  const {event_id: id} = (await s.lastAnswer('/event/')) as {event_id: number};
+  const {sessions} = (await s.lastAnswer(`/event/${id}/`)) as {
+    sessions: AnsweredSession[];
+  };
+  return sessions;
+}
+
 /**
- * The time labels of the session rows, top to bottom, once the list has drawn
+ * The time labels of the session rows that show one, top to bottom, once the list has drawn
  * a row for every session the page was answered: the list draws its first
  * rows at once and the rest a frame or more later.
  */
 async function rowTimes(s: PreviewSession): Promise<string[]> {
-  const {event_id: id} = (await s.lastAnswer('/event/')) as {event_id: number};
-  const {sessions} = (await s.lastAnswer(`/event/${id}/`)) as {
-    sessions: unknown[];
-  };
+  const {length} = await answeredSessions(s);
   const rows = s.page.getByTestId('event-home-session');
   await until(
     () => rows.count(),
-    count => count === sessions.length,
+    count => count === length,
   );
   return rows.evaluateAll(shown =>
     shown
       .map(row => row.textContent ?? '')
-      .map(line => /\d\d:\d\d - \d\d:\d\d, [A-Z]{3}/.exec(line)?.[0])
+      .map(line => /\d\d:\d\d - \d\d:\d\d/.exec(line)?.[0])
       .filter((time): time is string => time !== undefined),
   );
 }
@@ -158,23 +171,29 @@ describe('the EVENT page', () => {
 
     await text(session, 'EVENT LOCAL TIME').waitFor();
     const shifted = await rowTimes(session);
-    // The event is at UTC+10:30; the browser's offset is read from the page.
-    const ahead =
-      10.5 * 60 +
-      ((await session.page.evaluate(
-        'new Date().getTimezoneOffset()',
-      )) as number);
-    const later = (time: string) =>
-      time.replace(/\d\d:\d\d/g, clock => {
-        const [h, m] = clock.split(':').map(Number) as [number, number];
-        const minutes = (h * 60 + m + ahead + 24 * 60) % (24 * 60);
-        const pad = (n: number) => String(n).padStart(2, '0');
-        return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
-      });
-    expect(local.length).toBeGreaterThan(0);
-    expect(shifted.map(t => t.slice(0, 13))).toEqual(
-      local.map(t => later(t).slice(0, 13)),
+    // Event wall times, as answered, and the same instants on the device's
+    // own clock, read in the page: across a daylight-saving change the
+    // device's offset is not one figure.
+    // A session with its results shows VIEW RESULTS in place of its times.
+    const sessions = (await answeredSessions(session)).filter(
+      ({result_type}) => result_type !== 'Result',
     );
+    const eventClock = sessions.map(
+      ({start, end}) => `${start.slice(11, 16)} - ${end.slice(11, 16)}`,
+    );
+    const deviceClock = (await session.page.evaluate(
+      `(${JSON.stringify(sessions)}).map(({start, end, gmt}) => {
+        const clock = wall => {
+          const at = new Date(Date.parse(wall + 'Z') - Number(gmt) * 3600000);
+          const pad = n => String(n).padStart(2, '0');
+          return pad(at.getHours()) + ':' + pad(at.getMinutes());
+        };
+        return clock(start) + ' - ' + clock(end);
+      })`,
+    )) as string[];
+    expect(local.length).toBeGreaterThan(0);
+    expect(local).toEqual(deviceClock);
+    expect(shifted).toEqual(eventClock);
     await expect(
       session.page.getByTestId('event-date').textContent(),
     ).resolves.toBe(date);
