@@ -2,6 +2,8 @@ import type {Locator, Page} from 'playwright-core';
 
 import {
   analyticsHits,
+  closeNativeScreen,
+  nativeScreen,
   openAtMain,
   type PreviewOptions,
   type PreviewSession,
@@ -152,6 +154,11 @@ describe('NEWS and VIDEOS', () => {
     expect(await analyticsHits(session)).toContain(
       'Brightcove: Highlights: Race 1 at Saltmarsh',
     );
+    expect(await nativeScreen(session)).toEqual({
+      name: 'Video player',
+      detail: 'Video bc4101',
+    });
+    await closeNativeScreen(session);
     expect(session.pageErrors).toEqual([]);
   });
 

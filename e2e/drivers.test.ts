@@ -1,5 +1,5 @@
 import {signUp} from './accountSteps';
-import {openAtMain, openedUrls, type PreviewSession} from './harness';
+import {openAtMain, openedUrls, type PreviewSession, until} from './harness';
 
 jest.setTimeout(120000);
 
@@ -46,6 +46,42 @@ describe('the DRIVERS page', () => {
       ),
     ).toEqual([`${Api}/drivers_teams/championship/`]);
     expect(session.pageErrors).toEqual([]);
+  });
+
+  it('draws each portrait and team picture at its full size in its circle', async () => {
+    session = await openDrivers();
+    const {page} = session;
+    await page.getByText('Mara Quillfeather', {exact: true}).waitFor();
+    // The pictures' sizes on one tab's page, card by card, once each has
+    // come (a picture is drawn once it has loaded).
+    const pictureSizes = (tab: number) =>
+      page.evaluate(`(() => {
+        const pages = document.querySelector('[data-testid="tab-pages"]').firstElementChild;
+        return Array.from(pages.children[${tab}].querySelectorAll('[data-testid="grid-card"]'))
+          .map(card => {
+            const picture = Array.from(card.querySelectorAll('div')).find(node =>
+              getComputedStyle(node).backgroundImage.startsWith('url('));
+            if (!picture) {
+              return 'loading';
+            }
+            const box = picture.getBoundingClientRect();
+            return Math.round(box.width) + 'x' + Math.round(box.height);
+          });
+      })()`) as Promise<string[]>;
+    const loaded = (tab: number) =>
+      until(
+        () => pictureSizes(tab),
+        sizes => sizes.length > 1 && !sizes.includes('loading'),
+      );
+    const drivers = await loaded(0);
+    expect(drivers.length).toBeGreaterThan(1);
+    expect(new Set(drivers)).toEqual(new Set(['123x123']));
+
+    await page.getByRole('tab', {name: 'TEAMS'}).click();
+    await page.getByText('Emberline Racing', {exact: true}).waitFor();
+    const teams = await loaded(1);
+    expect(teams.length).toBeGreaterThan(1);
+    expect(new Set(teams)).toEqual(new Set(['136x136']));
   });
 
   it('opens a driver page from a card, and the profile from the invitation', async () => {

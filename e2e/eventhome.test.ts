@@ -1,6 +1,7 @@
 import {ApiPrefix} from '../demo/DemoRoutes';
 import {
   analyticsHits,
+  nativeScreen,
   openAtMain,
   type PreviewOptions,
   type PreviewSession,
@@ -235,6 +236,10 @@ describe('live timing from the lit indicator', () => {
       name => name === 'Live Car Tracker: Open',
     );
     expect(opened).toHaveLength(1);
+    expect(await nativeScreen(session)).toEqual({
+      name: 'Live car tracker',
+      detail: null,
+    });
     expect(session.pageErrors).toEqual([]);
   });
 

@@ -1,4 +1,10 @@
-import {openAtMain, type PreviewSession, text} from './harness';
+import {
+  closeNativeScreen,
+  nativeScreen,
+  openAtMain,
+  type PreviewSession,
+  text,
+} from './harness';
 
 jest.setTimeout(120000);
 
@@ -52,6 +58,8 @@ describe('INFO', () => {
       `(window.__nativeCalls || []).some(c => c.module === 'RNZappar' && c.method === 'start')`,
     );
     expect(await arStarts(session)).toBe(1);
+    expect((await nativeScreen(session)).name).toBe('Augmented-reality view');
+    await closeNativeScreen(session);
 
     await tile('my-profile').button.click();
     await text(session, 'Profile & Settings').waitFor();

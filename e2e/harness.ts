@@ -367,3 +367,25 @@ export async function until<T>(
 /** The element showing exactly `value`, as a fan reads it. */
 export const text = (s: PreviewSession, value: string) =>
   s.page.getByText(value, {exact: true});
+
+/**
+ * The sheet the preview shows where a phone would open a screen of its
+ * native side: waits for it and hands back the name and detail it shows.
+ */
+export async function nativeScreen(
+  s: PreviewSession,
+): Promise<{name: string; detail: string | null}> {
+  const sheet = s.page.getByTestId('native-screen');
+  await sheet.waitFor();
+  const detail = sheet.getByTestId('native-screen-detail');
+  return {
+    name: await sheet.getByTestId('native-screen-name').innerText(),
+    detail: (await detail.count()) > 0 ? await detail.innerText() : null,
+  };
+}
+
+/** Closes the native screen's sheet, as a fan back from that screen. */
+export async function closeNativeScreen(s: PreviewSession): Promise<void> {
+  await s.page.getByTestId('native-screen').click();
+  await s.page.getByTestId('native-screen').waitFor({state: 'detached'});
+}

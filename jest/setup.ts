@@ -58,6 +58,10 @@ jest.mock('@react-native-community/geolocation', () =>
   require('./geolocationMock'),
 );
 jest.mock('react-native-pager-view', () => require('./pagerViewMock'));
+// A scroll view that answers scrollTo with a phone's events.
+jest.mock('react-native/Libraries/Components/ScrollView/ScrollView', () =>
+  require('./scrollViewMock'),
+);
 // The permission library's own mock: notifications allowed, settings opened.
 jest.mock('react-native-permissions', () =>
   require('react-native-permissions/mock'),

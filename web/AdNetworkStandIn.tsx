@@ -4,6 +4,7 @@ import {StyleSheet, Text, View} from 'react-native-web';
 import type {AdNetworkApi, AdViewProps} from '../core/services/AdNetwork';
 import {AdSizes} from '../core/services/AdSizes';
 import {recordNativeCall} from './nativeCalls';
+import {showPreviewLayer} from './previewLayer';
 
 export {AdSizes};
 
@@ -17,27 +18,12 @@ function AdView({unitId, size}: AdViewProps) {
   );
 }
 
-const LAYER_STYLE =
-  'position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;' +
-  'justify-content:center;gap:12px;background:#22282d;color:#fff;' +
-  'font-family:sans-serif;z-index:2147482000;cursor:pointer';
-
 function showInterstitial(unitId: string): void {
   recordNativeCall('AdNetwork', 'showInterstitial', [unitId]);
-  if (typeof document === 'undefined') {
-    return;
-  }
-  const layer = document.createElement('div');
-  layer.setAttribute('data-testid', 'interstitial');
-  layer.style.cssText = LAYER_STYLE;
-  const title = document.createElement('div');
-  title.textContent = 'Interstitial';
-  const unit = document.createElement('div');
-  unit.setAttribute('data-testid', 'interstitial-unit');
-  unit.textContent = unitId;
-  layer.append(title, unit);
-  layer.addEventListener('click', () => layer.remove());
-  document.body.append(layer);
+  showPreviewLayer('interstitial', 'inset:0;gap:12px', [
+    {text: 'Interstitial'},
+    {text: unitId, testId: 'interstitial-unit'},
+  ]);
 }
 
 export const AdNetwork: AdNetworkApi = {AdView, showInterstitial};

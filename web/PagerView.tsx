@@ -6,7 +6,9 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import {Dimensions, ScrollView, StyleSheet, View} from 'react-native-web';
+import {Dimensions, StyleSheet, View} from 'react-native-web';
+
+import {ScrollView} from './ScrollView';
 
 /*
  * The preview's paged view: a horizontally paged scroll view whose pages are
@@ -14,9 +16,6 @@ import {Dimensions, ScrollView, StyleSheet, View} from 'react-native-web';
  * scroll settles on, whether a swipe or setPage moved it, and only when that
  * page differs from the last one reported.
  */
-
-// A scroll that has been still this long has settled.
-const SettleMs = 150;
 
 type PageSelected = {nativeEvent: {position: number}};
 
@@ -37,16 +36,8 @@ export class PagerView extends React.Component<PagerViewProps, State> {
   private readonly scroller = React.createRef<{
     scrollTo(options: {x: number; y: number; animated: boolean}): void;
   }>();
-  private offset = 0;
   private page = this.props.initialPage ?? 0;
   private laidOut = false;
-  private settleTimer: ReturnType<typeof setTimeout> | null = null;
-
-  componentWillUnmount() {
-    if (this.settleTimer) {
-      clearTimeout(this.settleTimer);
-    }
-  }
 
   setPage(page: number) {
     this.scrollToPage(page, true);
@@ -79,18 +70,9 @@ export class PagerView extends React.Component<PagerViewProps, State> {
     }
   };
 
-  private readonly onScroll = (
+  private readonly settle = (
     event: NativeSyntheticEvent<NativeScrollEvent>,
   ) => {
-    this.offset = event.nativeEvent.contentOffset.x;
-    if (this.settleTimer) {
-      clearTimeout(this.settleTimer);
-    }
-    this.settleTimer = setTimeout(this.settle, SettleMs);
-  };
-
-  private readonly settle = () => {
-    this.settleTimer = null;
     const count = React.Children.count(this.props.children);
     const {width} = this.state;
     if (width <= 0 || count === 0) {
@@ -98,7 +80,7 @@ export class PagerView extends React.Component<PagerViewProps, State> {
     }
     const page = Math.min(
       count - 1,
-      Math.max(0, Math.round(this.offset / width)),
+      Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)),
     );
     if (page !== this.page) {
       this.page = page;
@@ -119,8 +101,7 @@ export class PagerView extends React.Component<PagerViewProps, State> {
         pagingEnabled
         scrollEnabled={scrollEnabled !== false}
         showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={this.onScroll}
+        onMomentumScrollEnd={this.settle}
         onLayout={this.onLayout}>
         {React.Children.map(children, child =>
           child == null ? null : <View style={{width}}>{child}</View>,

@@ -5,7 +5,28 @@ import Video, {type ReactVideoProps} from 'react-native-video/lib/index';
 
 import {rawResourceTable, webVideoSource} from './rawResources';
 
-export * from 'react-native-video/lib/index';
+// The library's own names, each by name: vite cannot pass on `export *` of a
+// CommonJS package without a warning.
+export type * from 'react-native-video/lib/index';
+export {
+  AdEvent,
+  BufferingStrategyType,
+  CmcdMode,
+  DRMType,
+  FilterType,
+  FullscreenOrientationType,
+  IgnoreSilentSwitchType,
+  MixWithOthersType,
+  Orientation,
+  PosterResizeModeType,
+  ResizeMode,
+  SelectedTrackType,
+  SelectedVideoTrackType,
+  TextTrackType,
+  Video,
+  VideoDecoderProperties,
+  ViewType,
+} from 'react-native-video/lib/index';
 
 const clips = rawResourceTable(
   import.meta.glob<string>('../assets/video/*', {

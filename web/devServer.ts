@@ -1,6 +1,8 @@
 // `tsx web/devServer.ts`: the preview as a vite dev server on 127.0.0.1,
 // wired to the demo server's ports (`DEMO_PORT`, `DEMO_STAGING_PORT`).
-// `PREVIEW_PORT` picks its own port (8725 by default, the next free one if taken).
+// `PREVIEW_PORT` picks its own port (8725 by default, the next free one if taken);
+// `PREVIEW_CACHE_DIR` a folder for vite's pre-bundled packages (an empty one
+// makes a first run).
 import {createServer} from 'vite';
 
 import {previewConfig} from './previewConfig';
@@ -8,7 +10,10 @@ import {demoPorts, previewSettings} from './previewSettings';
 
 async function main() {
   const requested = Number(process.env.PREVIEW_PORT);
-  const config = previewConfig({settings: previewSettings(demoPorts())});
+  const config = previewConfig({
+    settings: previewSettings(demoPorts()),
+    cacheDir: process.env.PREVIEW_CACHE_DIR || undefined,
+  });
   const server = await createServer({
     ...config,
     server: {

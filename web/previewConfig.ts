@@ -24,6 +24,8 @@ export type PreviewOptions = {
    */
   settings?: PreviewSettings;
   outDir?: string;
+  /** Where vite keeps its pre-bundled packages; node_modules/.vite-preview unless told. */
+  cacheDir?: string;
   /** The app's development checks and warnings (`__DEV__`); on unless told. */
   dev?: boolean;
 };
@@ -48,13 +50,14 @@ const extensions = [
 export function previewConfig({
   settings,
   outDir,
+  cacheDir,
   dev = process.env.NODE_ENV !== 'production',
 }: PreviewOptions = {}): InlineConfig {
   return {
     configFile: false,
     root: webDir,
     base: './',
-    cacheDir: path.join(repoRoot, 'node_modules/.vite-preview'),
+    cacheDir: cacheDir ?? path.join(repoRoot, 'node_modules/.vite-preview'),
     plugins: [
       jsxPackages,
       preloadLaterChunks(),

@@ -183,6 +183,8 @@ export function GridFooter() {
   return <View testID="grid-footer" style={styles.footer} />;
 }
 
+const Inflexible = {flexGrow: 0, flexShrink: 0, flexBasis: 'auto'} as const;
+
 const styles = StyleSheet.create({
   leftCell: {paddingLeft: 20, alignItems: 'center'},
   rightCell: {paddingRight: 20, alignItems: 'center'},
@@ -195,7 +197,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  portrait: {width: 123, height: 123, borderRadius: 61.5, flex: 0},
+  // Sized by width and height alone, over the picture's own `flex: 1`: on the
+  // web `flex: 0` would mean a basis of 0 and no height.
+  portrait: {width: 123, height: 123, borderRadius: 61.5, ...Inflexible},
   badge: {
     position: 'absolute',
     right: 0,
@@ -204,7 +208,7 @@ const styles = StyleSheet.create({
     height: 23.5,
     resizeMode: 'contain',
   },
-  team: {width: 136, height: 136, borderRadius: 68, flex: 0},
+  team: {width: 136, height: 136, borderRadius: 68, ...Inflexible},
   lines: {marginTop: 13, alignItems: 'center'},
   name: {
     fontFamily: Fonts.bold,

@@ -8,6 +8,7 @@ import {
 import React from 'react';
 import {Dimensions, ScrollView, StyleSheet, Text, View} from 'react-native';
 
+import {ScrollAnimationMs} from '../../jest/scrollViewMock';
 import {Colors} from '../theme/Colors';
 import {TabComponent} from './TabComponent';
 
@@ -112,6 +113,34 @@ describe('TabComponent tabs', () => {
       nativeEvent: {contentOffset: {x: width, y: 0}},
     });
     expect(screen.getAllByRole('tab')[1]).toBeSelected();
+  });
+
+  describe('with the scroll of a tap cut short by the next tap', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const wait = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+
+    it('keeps the tab tapped last, and follows a swipe after it', async () => {
+      await renderTabs([
+        <Tab key="a" tabKey="LATEST" />,
+        <Tab key="b" tabKey="NEWS" />,
+        <Tab key="c" tabKey="VIDEOS" />,
+      ]);
+      await fireEvent.press(screen.getAllByRole('tab')[1]);
+      await wait(ScrollAnimationMs * 0.6);
+      await fireEvent.press(screen.getAllByRole('tab')[0]);
+      await wait(ScrollAnimationMs);
+      expect(screen.getAllByRole('tab')[0]).toBeSelected();
+
+      await fireEvent(screen.getByTestId('tab-pages'), 'momentumScrollEnd', {
+        nativeEvent: {contentOffset: {x: 2 * width, y: 0}},
+      });
+      expect(screen.getAllByRole('tab')[2]).toBeSelected();
+    });
   });
 });
 

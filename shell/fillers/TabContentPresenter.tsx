@@ -9,6 +9,10 @@ import {
 
 import {type OnTabChanges, type TabElement, type TabShared} from './TabTypes';
 
+// A settled page's edge sits on a whole device pixel: within a point of
+// where the layout puts it.
+const PageSlack = 1;
+
 export type TabContentPresenterProps = TabShared & {
   tabs: TabElement[];
   renderEmpty?: () => React.ReactNode;
@@ -48,10 +52,14 @@ export function TabContentPresenter({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selected, layoutWidth]);
 
+  // A swipe settles on a page. A scroll that stops between pages is one of
+  // ours cut short by the next tap (Android reports its end too): the tap
+  // that cut it rules.
   const onPageSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e?.nativeEvent?.contentOffset?.x ?? 0;
     const page = layoutWidth > 0 ? Math.round(x / layoutWidth) : 0;
-    if (page !== selected && page >= 0 && page < tabs.length) {
+    const onPage = Math.abs(x - page * layoutWidth) <= PageSlack;
+    if (onPage && page !== selected && page >= 0 && page < tabs.length) {
       onTabChange(page);
     }
   };
