@@ -96,17 +96,18 @@ export class EventHomeHeader extends React.Component<
     return {event: chooseSession(props), sessions: props.sessions};
   }
 
-  /** The device's UTC offset in hours, east positive; read at each use. */
+  /**
+   * The device's UTC offset in hours, east positive; read at each use. The
+   * header's times convert at the offset of their own instant (see
+   * `DeviceTime.toDevice`), which differs from this one across a change of
+   * the clocks.
+   */
   _getTimezoneOffset(): number {
     return DeviceTime.offsetHours();
   }
 
   _shifted(time: unknown): Dayjs {
-    return DeviceTime.toDevice(
-      time,
-      this.props.timezone,
-      this._getTimezoneOffset(),
-    );
+    return DeviceTime.toDevice(time, this.props.timezone);
   }
 
   _isFinished(): boolean {
@@ -259,10 +260,9 @@ function chooseSession(props: EventHomeHeaderProps): CountdownChoice | null {
     return null;
   }
   const now = Date.now();
-  const offset = DeviceTime.offsetHours();
   const window = (session: SessionRecord) => ({
-    start: DeviceTime.toDevice(session.start, timezone, offset).valueOf(),
-    end: DeviceTime.toDevice(session.end, timezone, offset).valueOf(),
+    start: DeviceTime.toDevice(session.start, timezone).valueOf(),
+    end: DeviceTime.toDevice(session.end, timezone).valueOf(),
   });
   const current = sessions.find(session => {
     const {start, end} = window(session);

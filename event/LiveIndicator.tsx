@@ -96,7 +96,11 @@ const LiveIcon = React.memo(function LiveIconView({
  * timing when pressed.
  */
 export class LiveInidicator extends React.Component<LiveIndicatorProps> {
-  /** The device's UTC offset in hours, as it was when the icon was built. */
+  /**
+   * The device's UTC offset in hours, as it was when the icon was built.
+   * Session times convert at the offset of their own instant instead, which
+   * differs on a day the clocks change.
+   */
   readonly userGMTOffset: number = DeviceTime.offsetHours();
   /** The session the re-test looks at. */
   currentOrNextSession: SessionRecord | null = null;
@@ -150,10 +154,7 @@ export class LiveInidicator extends React.Component<LiveIndicatorProps> {
   _window(session: SessionRecord): SessionWindow {
     const now = Date.now();
     const at = (time: unknown) =>
-      DeviceTime.secondsFromNow(
-        DeviceTime.toDevice(time, session.gmt, this.userGMTOffset),
-        now,
-      );
+      DeviceTime.secondsFromNow(DeviceTime.toDevice(time, session.gmt), now);
     return windowOf(at(session.actual_start), at(session.actual_end));
   }
 

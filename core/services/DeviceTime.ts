@@ -1,9 +1,15 @@
 import dayjs, {type Dayjs} from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+
+const HourMs = 3_600_000;
 
 /**
- * Event times come as the event's own wall-clock times without a zone. Read
- * as device-local and moved by the device's offset minus the event's `gmt`,
- * they give the same instant on the device's clock.
+ * Event times come as the event's own wall-clock times without a zone. Moved
+ * by the device's offset minus the event's `gmt`, they give the same instant
+ * on the device's clock; the device's offset is the one it has at that
+ * instant, which on a day the clocks change is not the one it has now.
  */
 export const DeviceTime = {
   /** The device's UTC offset in hours, east positive; read anew at each call. */
@@ -32,17 +38,14 @@ export const DeviceTime = {
     return shiftHours === null ? dayjs(NaN) : read.add(shiftHours, 'hour');
   },
 
-  /** `time` on the device's clock, given the device offset to use. */
-  toDevice(
-    time: unknown,
-    gmt: unknown,
-    deviceOffset: number = DeviceTime.offsetHours(),
-  ): Dayjs {
+  /** `time` on the device's clock: the instant of the event's wall time at `gmt`. */
+  toDevice(time: unknown, gmt: unknown): Dayjs {
     const hours = DeviceTime.gmtHours(gmt);
-    return DeviceTime.shifted(
-      time,
-      hours === null ? null : deviceOffset - hours,
-    );
+    const wall = typeof time === 'string' ? dayjs.utc(time) : dayjs(NaN);
+    if (hours === null || !wall.isValid()) {
+      return dayjs(NaN);
+    }
+    return dayjs(wall.valueOf() - hours * HourMs);
   },
 
   /** Whole seconds from now until `time`, cut toward zero; NaN for an invalid date. */
