@@ -301,7 +301,9 @@ describe('RESULTS', () => {
           Math.abs(v.tab.x - v.line.x) < 1 &&
           Math.abs(v.tab.width - v.line.width) < 1,
       );
-      expect(Math.round(shown!.line.x)).toBe(Math.round(shown!.tab.x));
+      // Within a pixel: both stand on fractional positions.
+      expect(Math.abs(shown!.line.x - shown!.tab.x)).toBeLessThan(1);
+      expect(Math.abs(shown!.line.width - shown!.tab.width)).toBeLessThan(1);
       expect(shown!.tab.x).toBeGreaterThanOrEqual(0);
       expect(shown!.tab.x + shown!.tab.width).toBeLessThanOrEqual(
         phone.width + 0.5,
