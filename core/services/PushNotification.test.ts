@@ -159,7 +159,25 @@ describe('tag changes', () => {
       'second series with no previous option',
       ['kestor_race'],
       p => p.updateKestorSession(1),
-      ['kestor_race', 'kestor_qr'],
+      ['kestor_qr'],
+    ],
+    [
+      'main series to no alerts with no previous option',
+      ['orva_race', 'driver', 'kestor_race'],
+      p => p.updateORVASession(3),
+      ['driver', 'kestor_race'],
+    ],
+    [
+      'main series with a previous option the list does not hold',
+      ['orva_qr', 'experience'],
+      p => p.updateORVASession(2, 0),
+      ['experience', 'orva_race'],
+    ],
+    [
+      'utes series over two option tags of its own',
+      ['zolvend_race', 'orva_race', 'zolvend_qr'],
+      p => p.updateZolvendSession(0, 2),
+      ['orva_race', 'zolvend_all_sessions'],
     ],
     [
       'utes series 0 to 2',

@@ -17,7 +17,6 @@ import {
   driverTag,
   dropTag,
   itemTag,
-  optionTag,
   parsePushGroup,
   PushDefaults,
   readOption,
@@ -25,6 +24,7 @@ import {
   rebuildPushGroup,
   replaceTag,
   SeriesTags,
+  setOptionTag,
   type PushSettings,
   type SeriesKey,
 } from './PushTagRules';
@@ -186,16 +186,18 @@ export class PushNotification {
     return this.replacePushItem(tag);
   }
 
-  updateORVASession(option: OptionInput, previous?: OptionInput): void {
-    this.updateSeries(PushNotification.PUSH_ORVA, option, previous);
+  // The previous option is taken for callers' sake only: the list itself says
+  // which option tags a series has, and the slice may not know.
+  updateORVASession(option: OptionInput, _previous?: OptionInput): void {
+    this.updateSeries(PushNotification.PUSH_ORVA, option);
   }
 
-  updateKestorSession(option: OptionInput, previous?: OptionInput): void {
-    this.updateSeries(PushNotification.PUSH_KESTOR, option, previous);
+  updateKestorSession(option: OptionInput, _previous?: OptionInput): void {
+    this.updateSeries(PushNotification.PUSH_KESTOR, option);
   }
 
-  updateZolvendSession(option: OptionInput, previous?: OptionInput): void {
-    this.updateSeries(PushNotification.PUSH_UTES, option, previous);
+  updateZolvendSession(option: OptionInput, _previous?: OptionInput): void {
+    this.updateSeries(PushNotification.PUSH_UTES, option);
   }
 
   enableExperience(on: boolean): void {
@@ -239,28 +241,17 @@ export class PushNotification {
   }
 
   // Anything but an option changes nothing: not the record, not the tags.
-  private updateSeries(
-    key: SeriesKey,
-    option: OptionInput,
-    previous: OptionInput,
-  ): void {
+  private updateSeries(key: SeriesKey, option: OptionInput): void {
     const picked = readOption(option);
     if (picked === null) {
       return;
     }
     this.mergeSettings({[key]: picked});
-    const oldTag = optionTag(SeriesTags[key], readOption(previous));
-    const newTag = optionTag(SeriesTags[key], picked);
-    if (newTag) {
-      this.register(() => this.replacePushItem(newTag, oldTag));
-    } else {
-      // With no previous tag this still stores and resends the list unchanged.
-      this.register(() =>
-        oldTag
-          ? this.removePushItem(oldTag)
-          : this.getPushGroup().then(list => this.updatePushGroup(list)),
-      );
-    }
+    this.register(async () =>
+      this.updatePushGroup(
+        setOptionTag(await this.getPushGroup(), SeriesTags[key], picked),
+      ),
+    );
   }
 
   // Switches go through the queue too, so they never interleave with a

@@ -113,6 +113,23 @@ export function driverTag(code: unknown): string | null {
     : 'driver_' + String(code).toLowerCase();
 }
 
+/**
+ * The list with `option` as the series' only option tag: every option tag of
+ * the series goes, whatever the caller thought was there, and the new one is
+ * appended; "no alerts" leaves the series without one.
+ */
+export function setOptionTag(
+  list: readonly string[],
+  tags: readonly string[],
+  option: unknown,
+): string[] {
+  const newTag = optionTag(tags, option);
+  const kept = list.filter(
+    entry => !tags.slice(0, NoAlerts).includes(entry) && entry !== newTag,
+  );
+  return newTag ? [...kept, newTag] : kept;
+}
+
 /** Drops every copy of `tag`. */
 export function dropTag(list: readonly string[], tag: string): string[] {
   return list.filter(entry => entry !== tag);
