@@ -13,6 +13,7 @@ import {
 } from './PushRouting';
 import {PushService} from './PushService';
 import type {PushOpenedEvent} from './PushService';
+import {PushTagSender} from './PushTagSender';
 import {
   driverTag,
   dropTag,
@@ -44,12 +45,14 @@ const FirstRegistrationTags = ['orva_race', 'experience', 'driver'];
 /**
  * The app's push provider: registration, the stored push options and the tag
  * list. Every change of the list is a read, change and write of the whole
- * list, so changes run one at a time through a queue.
+ * list, so changes run one at a time through a queue. Storing a change never
+ * waits for the push service, which the sender brings up to date.
  */
 export class PushNotification {
   static readonly STORAGE_PREFIX = '@Quorvel:PushGroup';
   static readonly PUSH_STORAGE_PREFIX = '@Quorvel:Push';
-  static readonly PUSH_GROUP = 'PushGroup';
+  static readonly CONFIRMED_STORAGE_PREFIX = PushTagSender.STORAGE_KEY;
+  static readonly PUSH_GROUP = PushTagSender.TAG;
   static readonly PUSH_ORVA = 'orva';
   static readonly PUSH_KESTOR = 'kestor';
   static readonly PUSH_UTES = 'utes';
@@ -75,10 +78,12 @@ export class PushNotification {
     // The dropped provider's queued changes belong to the old registration:
     // none of them may write the list after it has been deleted.
     PushNotification.Instance?.queue.drop();
-    KeyValueStore.removeItem(PushNotification.STORAGE_PREFIX).catch(() => {});
-    KeyValueStore.removeItem(PushNotification.PUSH_STORAGE_PREFIX).catch(
-      () => {},
-    );
+    PushNotification.Instance?.sender.stop();
+    [
+      PushNotification.STORAGE_PREFIX,
+      PushNotification.PUSH_STORAGE_PREFIX,
+      PushNotification.CONFIRMED_STORAGE_PREFIX,
+    ].forEach(key => KeyValueStore.removeItem(key).catch(() => {}));
     PushService.unregister();
     PushNotification.Instance = null;
   }
@@ -93,6 +98,7 @@ export class PushNotification {
 
   /** Forgets every static without touching storage or the service. */
   static __resetForTests(): void {
+    PushNotification.Instance?.sender.stop();
     PushNotification.Instance = null;
     PushNotification.LiveIndicatorRef = null;
     PushNotification.VideoAdHelper = null;
@@ -100,13 +106,16 @@ export class PushNotification {
 
   private pushOpenCallback: ((event: PushOpenedEvent) => void) | null = null;
   private readonly queue = new PushJobQueue();
+  private readonly sender: PushTagSender;
 
   private constructor() {
     PushNotification.VideoAdHelper = new VideoAdAPI();
+    const app = AppContext.Staging
+      ? Configs.StagingPushWooshApplicationCode
+      : Configs.PushWooshApplicationCode;
+    this.sender = new PushTagSender(app);
     PushService.init({
-      pw_appid: AppContext.Staging
-        ? Configs.StagingPushWooshApplicationCode
-        : Configs.PushWooshApplicationCode,
+      pw_appid: app,
       project_number: Configs.GCMSenderID,
     });
     PushService.register(
@@ -164,12 +173,7 @@ export class PushNotification {
       PushNotification.STORAGE_PREFIX,
       JSON.stringify(list),
     );
-    this.queue.listSent();
-    PushService.setTags(
-      {[PushNotification.PUSH_GROUP]: list},
-      () => this.queue.listAnswered(),
-      () => this.queue.listAnswered(),
-    );
+    this.sender.send(list);
   }
 
   async removePushItem(tag: string): Promise<void> {
@@ -302,7 +306,9 @@ export class PushNotification {
   // The defaults are for a device that has never stored a list. A read that
   // fails says nothing about that, and a list that cannot be parsed is still
   // the user's: both stay as they are until the user's next change, which
-  // rebuilds an unreadable list from the choices it stands for.
+  // rebuilds an unreadable list from the choices it stands for. A readable
+  // list the service may not hold (never confirmed, changed since, or taken
+  // by the other application) is sent once.
   private async seedFirstRegistration(): Promise<void> {
     let stored: string | null;
     try {
@@ -311,6 +317,11 @@ export class PushNotification {
       return;
     }
     if (stored !== null) {
+      // Only a sound list goes out: a damaged one would wipe the service's.
+      const list = parsePushGroup(stored, true);
+      if (list) {
+        await this.sender.sendUnconfirmed(list);
+      }
       return;
     }
     KeyValueStore.setItem(

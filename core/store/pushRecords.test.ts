@@ -25,6 +25,9 @@ async function start() {
   return store;
 }
 
+// A provider left waiting on a held answer would keep sending every 30 s.
+afterEach(() => PushNotification.__resetForTests());
+
 function lastSent(): string[] {
   return service.sentTags().at(-1)?.PushGroup ?? [];
 }
@@ -72,5 +75,28 @@ describe.each([
     expect([...lastSent()].sort()).toEqual(
       ['experience', 'driver', 'orva_all_sessions', 'driver_def'].sort(),
     );
+  });
+});
+
+describe('with a push service that never answers', () => {
+  it('three stars are all stored, and the next start sends them once', async () => {
+    await writeJson(GROUP, ['orva_race']);
+    await writeJson(SETTINGS, defaults);
+    const store = await start();
+    service.tagAnswer = 'hold';
+    for (const id of ['5', '6', '8']) {
+      await store.dispatch(
+        actions.favouriteAdd(makeExperience({exp_id: id, event_id: '7'})),
+      );
+    }
+    await settle();
+    const all = ['orva_race', 'experience_5', 'experience_6', 'experience_8'];
+    expect(await readJson(GROUP)).toEqual(all);
+    expect(service.sentTags().at(-1)).toEqual({PushGroup: all.slice(0, 2)});
+
+    await start();
+    expect(service.sentTags()).toEqual([{PushGroup: all}]);
+    await start();
+    expect(service.sentTags()).toEqual([]);
   });
 });
