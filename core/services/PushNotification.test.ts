@@ -566,45 +566,48 @@ describe('remove and opened pushes', () => {
     expect(handler.mock.calls).toEqual([[push]]);
   });
 
-  it('remove unregisters and forgets the records; the next get registers again with defaults', async () => {
-    const first = PushNotification.get();
+  it("remove unregisters and keeps the fan's list and options; the next get sends that list once", async () => {
+    const list = ['orva_qr', 'driver', 'experience_4'];
+    const first = await registeredWith(list);
+    await writeJson(SETTINGS, {...defaults, orva: 1, experience: false});
     const firstHelper = PushNotification.VideoAdHelper;
     const handler = jest.fn();
     first.onPushOpen(handler);
-    await settle();
-    await writeJson(GROUP, ['experience_4']);
 
     PushNotification.remove();
     await settle();
     expect(service.callsTo('unregister')).toHaveLength(1);
     expect(PushNotification.Instance).toBeNull();
-    expect(await readJson(GROUP)).toBeNull();
-    expect(await readJson(SETTINGS)).toBeNull();
+    expect(
+      await readJson(PushNotification.CONFIRMED_STORAGE_PREFIX),
+    ).toBeNull();
 
     const second = PushNotification.get();
     expect(second).not.toBe(first);
     expect(PushNotification.VideoAdHelper).not.toBe(firstHelper);
     await settle();
-    expect(service.callsTo('register')).toHaveLength(2);
-    expect(await readJson(SETTINGS)).toEqual(defaults);
+    expect(service.callsTo('register')).toHaveLength(1);
+    expect(service.sentTags()).toEqual([{PushGroup: list}]);
+    expect(await readJson(GROUP)).toEqual(list);
+    expect(await readJson(SETTINGS)).toEqual({
+      ...defaults,
+      orva: 1,
+      experience: false,
+    });
 
     service.emitPushOpened({u: '{}', title: 't', foreground: true});
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
-  it('remove drops the changes still queued, so none writes the deleted list', async () => {
+  it('a change still queued at remove is stored in order and reaches the next registration', async () => {
     const first = await registeredWith(['orva_race']);
-    service.tagAnswer = 'hold';
     first.addExperience(1);
     first.addExperience(2);
-    await settle();
-
     PushNotification.remove();
-    service.confirmNext();
+    PushNotification.get().addExperience(3);
     await settle();
-    expect(await readJson(GROUP)).toBeNull();
-    expect(service.sentTags()).toEqual([
-      {PushGroup: ['orva_race', 'experience_1']},
-    ]);
+    const all = ['orva_race', 'experience_1', 'experience_2', 'experience_3'];
+    expect(await readJson(GROUP)).toEqual(all);
+    expect(service.sentTags().at(-1)).toEqual({PushGroup: all});
   });
 });

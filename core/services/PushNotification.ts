@@ -45,8 +45,9 @@ const FirstRegistrationTags = ['orva_race', 'experience', 'driver'];
 /**
  * The app's push provider: registration, the stored push options and the tag
  * list. Every change of the list is a read, change and write of the whole
- * list, so changes run one at a time through a queue. Storing a change never
- * waits for the push service, which the sender brings up to date.
+ * list, so changes run one at a time through a queue; the list outlives a
+ * provider, so all providers share it. Storing a change never waits for the
+ * push service, which the sender brings up to date.
  */
 export class PushNotification {
   static readonly STORAGE_PREFIX = '@Quorvel:PushGroup';
@@ -74,16 +75,16 @@ export class PushNotification {
     return PushNotification.Instance;
   }
 
+  /**
+   * Drops the registration but not the fan's choices: the tag list and the
+   * options stay as the screen shows them, and since no application has
+   * confirmed the list any more, the next registration sends it once.
+   */
   static remove(): void {
-    // The dropped provider's queued changes belong to the old registration:
-    // none of them may write the list after it has been deleted.
-    PushNotification.Instance?.queue.drop();
     PushNotification.Instance?.sender.stop();
-    [
-      PushNotification.STORAGE_PREFIX,
-      PushNotification.PUSH_STORAGE_PREFIX,
-      PushNotification.CONFIRMED_STORAGE_PREFIX,
-    ].forEach(key => KeyValueStore.removeItem(key).catch(() => {}));
+    KeyValueStore.removeItem(PushNotification.CONFIRMED_STORAGE_PREFIX).catch(
+      () => {},
+    );
     PushService.unregister();
     PushNotification.Instance = null;
   }
@@ -99,13 +100,16 @@ export class PushNotification {
   /** Forgets every static without touching storage or the service. */
   static __resetForTests(): void {
     PushNotification.Instance?.sender.stop();
+    PushNotification.queue.drop();
+    PushNotification.queue = new PushJobQueue();
     PushNotification.Instance = null;
     PushNotification.LiveIndicatorRef = null;
     PushNotification.VideoAdHelper = null;
   }
 
+  private static queue = new PushJobQueue();
+
   private pushOpenCallback: ((event: PushOpenedEvent) => void) | null = null;
-  private readonly queue = new PushJobQueue();
   private readonly sender: PushTagSender;
 
   private constructor() {
@@ -165,15 +169,14 @@ export class PushNotification {
     return parsePushGroup(stored) ?? this.rebuildPushGroup();
   }
 
+  // Sent by the provider of the moment: a change queued before `remove`
+  // still goes to the registration that follows it.
   async updatePushGroup(list: string[]): Promise<void> {
-    if (this.queue.isDropped) {
-      return;
-    }
     await KeyValueStore.setItem(
       PushNotification.STORAGE_PREFIX,
       JSON.stringify(list),
     );
-    this.sender.send(list);
+    PushNotification.Instance?.sender.send(list);
   }
 
   async removePushItem(tag: string): Promise<void> {
@@ -237,11 +240,11 @@ export class PushNotification {
   }
 
   register(job: PushJob): void {
-    this.queue.add(job);
+    PushNotification.queue.add(job);
   }
 
   executeNext(): void {
-    this.queue.executeNext();
+    PushNotification.queue.executeNext();
   }
 
   // Anything but an option changes nothing: not the record, not the tags.

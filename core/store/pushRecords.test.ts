@@ -3,6 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {pushServiceStandIn as service} from '../../jest/pushServiceStandIn';
+import {AppContext} from '../config/AppContext';
+import {Configs} from '../config/Configs';
 import {PushNotification} from '../services/PushNotification';
 import {makeExperience} from '../api/testFixtures';
 import {readJson, settle, writeJson} from '../services/pushTestFixtures';
@@ -96,6 +98,46 @@ describe('with a push service that never answers', () => {
 
     await start();
     expect(service.sentTags()).toEqual([{PushGroup: all}]);
+    await start();
+    expect(service.sentTags()).toEqual([]);
+  });
+});
+
+describe('the staging switch', () => {
+  afterEach(() => {
+    AppContext.Staging = null;
+  });
+
+  const appsStarted = () =>
+    service
+      .callsTo('init')
+      .map(([config]) => (config as {pw_appid: string}).pw_appid);
+
+  it("keeps the fan's alerts through a change in the same run, and the other application gets them once", async () => {
+    const fanTags = ['orva_qr', 'experience', 'driver', 'experience_11'];
+    const options = {...defaults, orva: 1};
+    await writeJson(GROUP, fanTags);
+    await writeJson(SETTINGS, options);
+    const store = await start();
+    await store.dispatch(actions.notificationReloadData());
+
+    // What the switch does, then a star before the next start.
+    PushNotification.remove();
+    AppContext.SetStaging(true);
+    await store.dispatch(
+      actions.favouriteAdd(makeExperience({exp_id: '5', event_id: '7'})),
+    );
+    await settle();
+    const chosen = [...fanTags, 'experience_5'];
+    expect(await readJson(GROUP)).toEqual(chosen);
+    expect(await readJson(SETTINGS)).toEqual(options);
+    expect(store.getState().notification).toEqual(options);
+    expect(lastSent()).toEqual(chosen);
+
+    AppContext.Staging = true;
+    await start();
+    expect(appsStarted()).toEqual([Configs.StagingPushWooshApplicationCode]);
+    expect(service.sentTags()).toEqual([{PushGroup: chosen}]);
     await start();
     expect(service.sentTags()).toEqual([]);
   });
