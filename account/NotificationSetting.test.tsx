@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Alert, Linking} from 'react-native';
@@ -5,7 +6,7 @@ import {Alert, Linking} from 'react-native';
 import {AppPlatform} from '../core/services/AppPlatform';
 import {PermissionService} from '../core/services/PermissionService';
 import {PushNotification} from '../core/services/PushNotification';
-import {settle, writeJson} from '../core/services/pushTestFixtures';
+import {readJson, settle, writeJson} from '../core/services/pushTestFixtures';
 import type {NotificationState} from '../core/store/notification';
 import {
   afterThrottle,
@@ -274,4 +275,44 @@ describe('NotificationSetting in the store', () => {
       'No alerts',
     ]);
   });
+
+  // The slice then holds no option, so the screen has no previous one to pass.
+  it.each([
+    ['unreadable', '{"orva":'],
+    ['missing', null],
+  ])(
+    'with the stored options %s, a new option leaves one tag of the series and "No alerts" none',
+    async (_name, options) => {
+      await writeJson(PushNotification.STORAGE_PREFIX, [
+        'orva_race',
+        'experience',
+        'kestor_qr',
+      ]);
+      if (options !== null) {
+        await AsyncStorage.setItem(
+          PushNotification.PUSH_STORAGE_PREFIX,
+          options,
+        );
+      }
+      await renderWithStore(<NotificationSetting isLoggedIn />);
+      await act(settle);
+      expect(seriesTexts()).toEqual(['', '', '']);
+
+      await (await openPicker('Championship')).choose(1);
+      await act(settle);
+      expect(await readJson(PushNotification.STORAGE_PREFIX)).toEqual([
+        'experience',
+        'kestor_qr',
+        'orva_all_sessions',
+      ]);
+
+      await afterThrottle();
+      await (await openPicker('Championship')).choose(4);
+      await act(settle);
+      expect(await readJson(PushNotification.STORAGE_PREFIX)).toEqual([
+        'experience',
+        'kestor_qr',
+      ]);
+    },
+  );
 });

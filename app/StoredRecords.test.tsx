@@ -10,6 +10,7 @@ import {act, cleanup, render} from '@testing-library/react-native';
 import {BaseAPI} from '../core/api/BaseAPI';
 import {answerFromDemoSeason} from '../core/api/demoReplyFixtures';
 import {AppContext} from '../core/config/AppContext';
+import {Configs} from '../core/config/Configs';
 import {PushNotification} from '../core/services/PushNotification';
 import {createAppStore, type RootState} from '../core/store/Store';
 import {keychainStandIn} from '../jest/keychainStandIn';
@@ -19,6 +20,14 @@ import {QuorvelApp} from './QuorvelApp';
 type Storage = Record<string, string>;
 
 const UserKey = '@Quorvel:User';
+
+const fanTags = [
+  'orva_qr',
+  'experience',
+  'driver',
+  'experience_11',
+  'driver_abc',
+];
 
 /** A fan who signed in, starred items at two events and set their alerts. */
 const returningFan: Storage = {
@@ -35,13 +44,12 @@ const returningFan: Storage = {
     experience: true,
     driver: true,
   }),
-  '@Quorvel:PushGroup': JSON.stringify([
-    'orva_qr',
-    'experience',
-    'driver',
-    'experience_11',
-    'driver_abc',
-  ]),
+  '@Quorvel:PushGroup': JSON.stringify(fanTags),
+  // The push service took that list: a start has nothing to send.
+  '@Quorvel:PushGroupConfirmed': JSON.stringify({
+    app: Configs.PushWooshApplicationCode,
+    list: fanTags,
+  }),
   '@Quorvel:Interstitial': JSON.stringify({time: null, count: 2}),
   favourites_7: JSON.stringify({
     11: {type: 'session', eventId: '7', id: '11', data: {}, version: 1},

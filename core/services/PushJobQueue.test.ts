@@ -2,71 +2,41 @@ import {PushJobQueue} from './PushJobQueue';
 import {settle} from './pushTestFixtures';
 
 /**
- * A queue whose jobs log their runs; each job resolves, fails or sends a list
- * (which the test answers) as its script says, one entry per attempt.
+ * A queue whose jobs log their runs; each job resolves, fails or waits for
+ * `release` as its script says, one entry per attempt.
  */
 function makeQueue() {
   const queue = new PushJobQueue();
   const runs: string[] = [];
+  let release = () => {};
   const job =
-    (name: string, ...attempts: ('ok' | 'fail' | 'send' | 'throw')[]) =>
+    (name: string, ...attempts: ('ok' | 'fail' | 'throw' | 'wait')[]) =>
     async () => {
       runs.push(name);
       const outcome = attempts.shift() ?? 'ok';
+      if (outcome === 'wait') {
+        return new Promise<void>(resolve => (release = resolve));
+      }
       if (outcome === 'throw') {
         throw new Error(name);
       }
       if (outcome === 'fail') {
         return Promise.reject(new Error(name));
       }
-      if (outcome === 'send') {
-        queue.listSent();
-      }
     };
-  return {queue, runs, job};
+  return {queue, runs, job, release: () => release()};
 }
 
 describe('PushJobQueue', () => {
   it('runs jobs oldest first, one at a time', async () => {
-    const {queue, runs} = makeQueue();
-    let finishFirst = () => {};
-    queue.add(() => {
-      runs.push('a');
-      return new Promise<void>(resolve => (finishFirst = resolve));
-    });
-    queue.add(async () => {
-      runs.push('b');
-    });
+    const {queue, runs, job, release} = makeQueue();
+    queue.add(job('a', 'wait'));
+    queue.add(job('b'));
     queue.executeNext(); // while a runs: starts nothing, a is not run twice
     await settle();
     expect(runs).toEqual(['a']);
 
-    finishFirst();
-    await settle();
-    expect(runs).toEqual(['a', 'b']);
-  });
-
-  it('holds the next job until the sent list is answered', async () => {
-    const {queue, runs, job} = makeQueue();
-    queue.add(job('a', 'send'));
-    queue.add(job('b', 'send'));
-    queue.add(job('c'));
-    await settle();
-    expect(runs).toEqual(['a']);
-
-    queue.listAnswered();
-    await settle();
-    expect(runs).toEqual(['a', 'b']);
-
-    queue.listAnswered();
-    await settle();
-    expect(runs).toEqual(['a', 'b', 'c']);
-  });
-
-  it('starts the next job at once after one that sent nothing', async () => {
-    const {queue, runs, job} = makeQueue();
-    queue.add(job('a'));
-    queue.add(job('b'));
+    release();
     await settle();
     expect(runs).toEqual(['a', 'b']);
   });
@@ -99,12 +69,12 @@ describe('PushJobQueue', () => {
   });
 
   it('after drop runs nothing more, neither waiting jobs nor new ones', async () => {
-    const {queue, runs, job} = makeQueue();
-    queue.add(job('a', 'send'));
+    const {queue, runs, job, release} = makeQueue();
+    queue.add(job('a', 'wait'));
     queue.add(job('b'));
     await settle();
     queue.drop();
-    queue.listAnswered();
+    release();
     queue.add(job('c'));
     await settle();
     expect(runs).toEqual(['a']);

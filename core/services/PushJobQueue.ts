@@ -10,16 +10,15 @@ type QueuedJob = {run: PushJob; failures: number};
 const MaxJobAttempts = 3;
 
 /**
- * The push provider's jobs, run one at a time, oldest first. A job that sent
- * a list holds the next one back until the push service has answered it; a
- * job that sent nothing lets the next one start at once. A failing job stays
- * at the head and runs again the next time the queue is started, until it has
- * failed `MaxJobAttempts` times.
+ * The changes of the stored tag list, run one at a time, oldest first, so no
+ * two reads and writes of the list overlap. A job never waits for the push
+ * service: the next starts once the previous has stored its list. A failing
+ * job stays at the head and runs again the next time the queue is started,
+ * until it has failed `MaxJobAttempts` times.
  */
 export class PushJobQueue {
   private readonly jobs = new Map<string, QueuedJob>();
   private running = false;
-  private awaitingAnswer = false;
   private dropped = false;
 
   /** True once the queue has been dropped: nothing runs or sends any more. */
@@ -36,7 +35,7 @@ export class PushJobQueue {
   }
 
   executeNext(): void {
-    if (this.dropped || this.running || this.awaitingAnswer) {
+    if (this.dropped || this.running) {
       return;
     }
     const head = this.jobs.entries().next();
@@ -67,20 +66,6 @@ export class PushJobQueue {
         this.executeNext();
       },
     );
-  }
-
-  /** A list went to the push service; the next job waits for its answer. */
-  listSent(): void {
-    this.awaitingAnswer = true;
-  }
-
-  /**
-   * The push service answered a list. A refusal moves the queue on too: the
-   * stored list already holds the change, and the next list sent carries it.
-   */
-  listAnswered(): void {
-    this.awaitingAnswer = false;
-    this.executeNext();
   }
 
   /** Forgets every waiting job and refuses new ones. */

@@ -30,6 +30,8 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  // A provider left waiting on a held answer would keep sending every 30 s.
+  PushNotification.__resetForTests();
 });
 
 describe('making the provider', () => {
@@ -116,15 +118,18 @@ describe('first registration', () => {
     expect(await AsyncStorage.getItem(GROUP)).toBeNull();
   });
 
-  it('leaves a tag list that is not valid JSON and the options as stored', async () => {
-    await writeJson(SETTINGS, {orva: 0, driver: false});
-    await AsyncStorage.setItem(GROUP, '["orva_qr",');
-    PushNotification.get();
-    await settle();
-    expect(service.sentTags()).toEqual([]);
-    expect(await AsyncStorage.getItem(GROUP)).toBe('["orva_qr",');
-    expect(await readJson(SETTINGS)).toEqual({orva: 0, driver: false});
-  });
+  it.each(['["orva_qr",', '["orva_qr",2]'])(
+    'leaves the tag list %s and the options as stored, and sends nothing',
+    async text => {
+      await writeJson(SETTINGS, {orva: 0, driver: false});
+      await AsyncStorage.setItem(GROUP, text);
+      PushNotification.get();
+      await settle();
+      expect(service.sentTags()).toEqual([]);
+      expect(await AsyncStorage.getItem(GROUP)).toBe(text);
+      expect(await readJson(SETTINGS)).toEqual({orva: 0, driver: false});
+    },
+  );
 
   it('a tag change made before anything is stored starts from an empty list', async () => {
     service.registerOutcome = 'none';
@@ -159,7 +164,25 @@ describe('tag changes', () => {
       'second series with no previous option',
       ['kestor_race'],
       p => p.updateKestorSession(1),
-      ['kestor_race', 'kestor_qr'],
+      ['kestor_qr'],
+    ],
+    [
+      'main series to no alerts with no previous option',
+      ['orva_race', 'driver', 'kestor_race'],
+      p => p.updateORVASession(3),
+      ['driver', 'kestor_race'],
+    ],
+    [
+      'main series with a previous option the list does not hold',
+      ['orva_qr', 'experience'],
+      p => p.updateORVASession(2, 0),
+      ['experience', 'orva_race'],
+    ],
+    [
+      'utes series over two option tags of its own',
+      ['zolvend_race', 'orva_race', 'zolvend_qr'],
+      p => p.updateZolvendSession(0, 2),
+      ['orva_race', 'zolvend_all_sessions'],
     ],
     [
       'utes series 0 to 2',
@@ -242,34 +265,36 @@ describe('tag changes', () => {
   });
 });
 
-describe('job queue', () => {
-  it('sends queued changes one after another, each after the previous confirmation', async () => {
+describe('sending the list', () => {
+  const mark = () => readJson(PushNotification.CONFIRMED_STORAGE_PREFIX);
+  const app = Configs.PushWooshApplicationCode;
+
+  it('stores each change at once while the service holds its answers, then sends the latest list', async () => {
     const provider = await registeredWith(['orva_race']);
     service.tagAnswer = 'hold';
     provider.addExperience(1);
     provider.addExperience(2);
     provider.updateDriver('XYZ');
     await settle();
+    const all = ['orva_race', 'experience_1', 'experience_2', 'driver_xyz'];
+    expect(await readJson(GROUP)).toEqual(all);
+    expect(service.sentTags()).toEqual([{PushGroup: all.slice(0, 2)}]);
+
+    service.confirmNext();
+    await settle();
     expect(service.sentTags()).toEqual([
-      {PushGroup: ['orva_race', 'experience_1']},
+      {PushGroup: all.slice(0, 2)},
+      {PushGroup: all},
     ]);
+    expect(await mark()).toEqual({app, list: all.slice(0, 2)});
 
     service.confirmNext();
     await settle();
     expect(service.sentTags()).toHaveLength(2);
-
-    service.confirmNext();
-    await settle();
-    const all = ['orva_race', 'experience_1', 'experience_2', 'driver_xyz'];
-    expect(service.sentTags()).toEqual([
-      {PushGroup: all.slice(0, 2)},
-      {PushGroup: all.slice(0, 3)},
-      {PushGroup: all},
-    ]);
-    expect(await readJson(GROUP)).toEqual(all);
+    expect(await mark()).toEqual({app, list: all});
   });
 
-  it('moves on after a refused list, whose change the next list carries', async () => {
+  it('after a refusal sends a list stored meanwhile, and asks nothing more of a service that refuses', async () => {
     const provider = await registeredWith([]);
     service.tagAnswer = 'hold';
     provider.addExperience(1);
@@ -277,11 +302,82 @@ describe('job queue', () => {
     await settle();
     service.refuseNext();
     await settle();
+    service.refuseNext();
+    await settle();
     expect(service.sentTags()).toEqual([
       {PushGroup: ['experience_1']},
       {PushGroup: ['experience_1', 'experience_2']},
     ]);
+    expect(await mark()).toEqual({app, list: []});
+
+    // The next change still goes out.
+    provider.addExperience(3);
+    await settle();
+    expect(service.sentTags()).toHaveLength(3);
   });
+
+  it('sends a list unanswered for 30 s again, and takes no late answer to the first', async () => {
+    const provider = await registeredWith([]);
+    service.tagAnswer = 'hold';
+    jest.useFakeTimers();
+    try {
+      const flush = () => jest.advanceTimersByTimeAsync(0);
+      provider.addExperience(1);
+      await flush();
+      provider.addExperience(2);
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(service.sentTags()).toHaveLength(1);
+
+      await jest.advanceTimersByTimeAsync(1);
+      const latest = {PushGroup: ['experience_1', 'experience_2']};
+      expect(service.sentTags()).toEqual([
+        {PushGroup: ['experience_1']},
+        latest,
+      ]);
+
+      service.confirmNext(); // the first list, answered too late
+      await flush();
+      expect(await mark()).toEqual({app, list: []});
+      service.confirmNext();
+      await flush();
+      expect(await mark()).toEqual({app, list: latest.PushGroup});
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(service.sentTags()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, unknown, number]>([
+    ['no mark', undefined, 1],
+    ['a mark that cannot be read', '{"app":', 1],
+    ['a mark of an older list', {app, list: ['orva_race']}, 1],
+    [
+      'a mark of the other application',
+      {app: Configs.StagingPushWooshApplicationCode, list: ['orva_qr']},
+      1,
+    ],
+    ['a mark of this list', {app, list: ['orva_qr']}, 0],
+  ])(
+    'registration over a stored list and %s sends it %i times',
+    async (_name, stored, sends) => {
+      await writeJson(GROUP, ['orva_qr']);
+      if (typeof stored === 'string') {
+        await AsyncStorage.setItem(
+          PushNotification.CONFIRMED_STORAGE_PREFIX,
+          stored,
+        );
+      } else if (stored) {
+        await writeJson(PushNotification.CONFIRMED_STORAGE_PREFIX, stored);
+      }
+      PushNotification.get();
+      await settle();
+      expect(service.sentTags()).toEqual(
+        Array(sends).fill({PushGroup: ['orva_qr']}),
+      );
+      expect(await mark()).toEqual({app, list: ['orva_qr']});
+    },
+  );
 
   it('starts the next job at once after a job that sent no list', async () => {
     // First start of a device that has a list: the seeding job sends nothing,
@@ -470,45 +566,48 @@ describe('remove and opened pushes', () => {
     expect(handler.mock.calls).toEqual([[push]]);
   });
 
-  it('remove unregisters and forgets the records; the next get registers again with defaults', async () => {
-    const first = PushNotification.get();
+  it("remove unregisters and keeps the fan's list and options; the next get sends that list once", async () => {
+    const list = ['orva_qr', 'driver', 'experience_4'];
+    const first = await registeredWith(list);
+    await writeJson(SETTINGS, {...defaults, orva: 1, experience: false});
     const firstHelper = PushNotification.VideoAdHelper;
     const handler = jest.fn();
     first.onPushOpen(handler);
-    await settle();
-    await writeJson(GROUP, ['experience_4']);
 
     PushNotification.remove();
     await settle();
     expect(service.callsTo('unregister')).toHaveLength(1);
     expect(PushNotification.Instance).toBeNull();
-    expect(await readJson(GROUP)).toBeNull();
-    expect(await readJson(SETTINGS)).toBeNull();
+    expect(
+      await readJson(PushNotification.CONFIRMED_STORAGE_PREFIX),
+    ).toBeNull();
 
     const second = PushNotification.get();
     expect(second).not.toBe(first);
     expect(PushNotification.VideoAdHelper).not.toBe(firstHelper);
     await settle();
-    expect(service.callsTo('register')).toHaveLength(2);
-    expect(await readJson(SETTINGS)).toEqual(defaults);
+    expect(service.callsTo('register')).toHaveLength(1);
+    expect(service.sentTags()).toEqual([{PushGroup: list}]);
+    expect(await readJson(GROUP)).toEqual(list);
+    expect(await readJson(SETTINGS)).toEqual({
+      ...defaults,
+      orva: 1,
+      experience: false,
+    });
 
     service.emitPushOpened({u: '{}', title: 't', foreground: true});
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
-  it('remove drops the changes still queued, so none writes the deleted list', async () => {
+  it('a change still queued at remove is stored in order and reaches the next registration', async () => {
     const first = await registeredWith(['orva_race']);
-    service.tagAnswer = 'hold';
     first.addExperience(1);
     first.addExperience(2);
-    await settle();
-
     PushNotification.remove();
-    service.confirmNext();
+    PushNotification.get().addExperience(3);
     await settle();
-    expect(await readJson(GROUP)).toBeNull();
-    expect(service.sentTags()).toEqual([
-      {PushGroup: ['orva_race', 'experience_1']},
-    ]);
+    const all = ['orva_race', 'experience_1', 'experience_2', 'experience_3'];
+    expect(await readJson(GROUP)).toEqual(all);
+    expect(service.sentTags().at(-1)).toEqual({PushGroup: all});
   });
 });

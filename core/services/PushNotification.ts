@@ -13,11 +13,11 @@ import {
 } from './PushRouting';
 import {PushService} from './PushService';
 import type {PushOpenedEvent} from './PushService';
+import {PushTagSender} from './PushTagSender';
 import {
   driverTag,
   dropTag,
   itemTag,
-  optionTag,
   parsePushGroup,
   PushDefaults,
   readOption,
@@ -25,6 +25,7 @@ import {
   rebuildPushGroup,
   replaceTag,
   SeriesTags,
+  setOptionTag,
   type PushSettings,
   type SeriesKey,
 } from './PushTagRules';
@@ -44,12 +45,15 @@ const FirstRegistrationTags = ['orva_race', 'experience', 'driver'];
 /**
  * The app's push provider: registration, the stored push options and the tag
  * list. Every change of the list is a read, change and write of the whole
- * list, so changes run one at a time through a queue.
+ * list, so changes run one at a time through a queue; the list outlives a
+ * provider, so all providers share it. Storing a change never waits for the
+ * push service, which the sender brings up to date.
  */
 export class PushNotification {
   static readonly STORAGE_PREFIX = '@Quorvel:PushGroup';
   static readonly PUSH_STORAGE_PREFIX = '@Quorvel:Push';
-  static readonly PUSH_GROUP = 'PushGroup';
+  static readonly CONFIRMED_STORAGE_PREFIX = PushTagSender.STORAGE_KEY;
+  static readonly PUSH_GROUP = PushTagSender.TAG;
   static readonly PUSH_ORVA = 'orva';
   static readonly PUSH_KESTOR = 'kestor';
   static readonly PUSH_UTES = 'utes';
@@ -71,12 +75,14 @@ export class PushNotification {
     return PushNotification.Instance;
   }
 
+  /**
+   * Drops the registration but not the fan's choices: the tag list and the
+   * options stay as the screen shows them, and since no application has
+   * confirmed the list any more, the next registration sends it once.
+   */
   static remove(): void {
-    // The dropped provider's queued changes belong to the old registration:
-    // none of them may write the list after it has been deleted.
-    PushNotification.Instance?.queue.drop();
-    KeyValueStore.removeItem(PushNotification.STORAGE_PREFIX).catch(() => {});
-    KeyValueStore.removeItem(PushNotification.PUSH_STORAGE_PREFIX).catch(
+    PushNotification.Instance?.sender.stop();
+    KeyValueStore.removeItem(PushNotification.CONFIRMED_STORAGE_PREFIX).catch(
       () => {},
     );
     PushService.unregister();
@@ -93,20 +99,27 @@ export class PushNotification {
 
   /** Forgets every static without touching storage or the service. */
   static __resetForTests(): void {
+    PushNotification.Instance?.sender.stop();
+    PushNotification.queue.drop();
+    PushNotification.queue = new PushJobQueue();
     PushNotification.Instance = null;
     PushNotification.LiveIndicatorRef = null;
     PushNotification.VideoAdHelper = null;
   }
 
+  private static queue = new PushJobQueue();
+
   private pushOpenCallback: ((event: PushOpenedEvent) => void) | null = null;
-  private readonly queue = new PushJobQueue();
+  private readonly sender: PushTagSender;
 
   private constructor() {
     PushNotification.VideoAdHelper = new VideoAdAPI();
+    const app = AppContext.Staging
+      ? Configs.StagingPushWooshApplicationCode
+      : Configs.PushWooshApplicationCode;
+    this.sender = new PushTagSender(app);
     PushService.init({
-      pw_appid: AppContext.Staging
-        ? Configs.StagingPushWooshApplicationCode
-        : Configs.PushWooshApplicationCode,
+      pw_appid: app,
       project_number: Configs.GCMSenderID,
     });
     PushService.register(
@@ -156,20 +169,14 @@ export class PushNotification {
     return parsePushGroup(stored) ?? this.rebuildPushGroup();
   }
 
+  // Sent by the provider of the moment: a change queued before `remove`
+  // still goes to the registration that follows it.
   async updatePushGroup(list: string[]): Promise<void> {
-    if (this.queue.isDropped) {
-      return;
-    }
     await KeyValueStore.setItem(
       PushNotification.STORAGE_PREFIX,
       JSON.stringify(list),
     );
-    this.queue.listSent();
-    PushService.setTags(
-      {[PushNotification.PUSH_GROUP]: list},
-      () => this.queue.listAnswered(),
-      () => this.queue.listAnswered(),
-    );
+    PushNotification.Instance?.sender.send(list);
   }
 
   async removePushItem(tag: string): Promise<void> {
@@ -186,16 +193,18 @@ export class PushNotification {
     return this.replacePushItem(tag);
   }
 
-  updateORVASession(option: OptionInput, previous?: OptionInput): void {
-    this.updateSeries(PushNotification.PUSH_ORVA, option, previous);
+  // The previous option is taken for callers' sake only: the list itself says
+  // which option tags a series has, and the slice may not know.
+  updateORVASession(option: OptionInput, _previous?: OptionInput): void {
+    this.updateSeries(PushNotification.PUSH_ORVA, option);
   }
 
-  updateKestorSession(option: OptionInput, previous?: OptionInput): void {
-    this.updateSeries(PushNotification.PUSH_KESTOR, option, previous);
+  updateKestorSession(option: OptionInput, _previous?: OptionInput): void {
+    this.updateSeries(PushNotification.PUSH_KESTOR, option);
   }
 
-  updateZolvendSession(option: OptionInput, previous?: OptionInput): void {
-    this.updateSeries(PushNotification.PUSH_UTES, option, previous);
+  updateZolvendSession(option: OptionInput, _previous?: OptionInput): void {
+    this.updateSeries(PushNotification.PUSH_UTES, option);
   }
 
   enableExperience(on: boolean): void {
@@ -231,36 +240,25 @@ export class PushNotification {
   }
 
   register(job: PushJob): void {
-    this.queue.add(job);
+    PushNotification.queue.add(job);
   }
 
   executeNext(): void {
-    this.queue.executeNext();
+    PushNotification.queue.executeNext();
   }
 
   // Anything but an option changes nothing: not the record, not the tags.
-  private updateSeries(
-    key: SeriesKey,
-    option: OptionInput,
-    previous: OptionInput,
-  ): void {
+  private updateSeries(key: SeriesKey, option: OptionInput): void {
     const picked = readOption(option);
     if (picked === null) {
       return;
     }
     this.mergeSettings({[key]: picked});
-    const oldTag = optionTag(SeriesTags[key], readOption(previous));
-    const newTag = optionTag(SeriesTags[key], picked);
-    if (newTag) {
-      this.register(() => this.replacePushItem(newTag, oldTag));
-    } else {
-      // With no previous tag this still stores and resends the list unchanged.
-      this.register(() =>
-        oldTag
-          ? this.removePushItem(oldTag)
-          : this.getPushGroup().then(list => this.updatePushGroup(list)),
-      );
-    }
+    this.register(async () =>
+      this.updatePushGroup(
+        setOptionTag(await this.getPushGroup(), SeriesTags[key], picked),
+      ),
+    );
   }
 
   // Switches go through the queue too, so they never interleave with a
@@ -311,7 +309,9 @@ export class PushNotification {
   // The defaults are for a device that has never stored a list. A read that
   // fails says nothing about that, and a list that cannot be parsed is still
   // the user's: both stay as they are until the user's next change, which
-  // rebuilds an unreadable list from the choices it stands for.
+  // rebuilds an unreadable list from the choices it stands for. A readable
+  // list the service may not hold (never confirmed, changed since, or taken
+  // by the other application) is sent once.
   private async seedFirstRegistration(): Promise<void> {
     let stored: string | null;
     try {
@@ -320,6 +320,11 @@ export class PushNotification {
       return;
     }
     if (stored !== null) {
+      // Only a sound list goes out: a damaged one would wipe the service's.
+      const list = parsePushGroup(stored, true);
+      if (list) {
+        await this.sender.sendUnconfirmed(list);
+      }
       return;
     }
     KeyValueStore.setItem(

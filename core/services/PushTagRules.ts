@@ -79,17 +79,22 @@ export function readPushSettings(value: unknown): PushSettings | null {
   return settings;
 }
 
-/** The stored tag list, or null when the text is not a JSON list. */
-export function parsePushGroup(text: string): string[] | null {
+/**
+ * The stored tag list, or null when the text is not a JSON list. Entries that
+ * are not texts are left out, or with `strict` make the whole list null.
+ */
+export function parsePushGroup(text: string, strict = false): string[] | null {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
     return null;
   }
-  return Array.isArray(parsed)
-    ? parsed.filter((tag): tag is string => typeof tag === 'string')
-    : null;
+  if (!Array.isArray(parsed)) {
+    return null;
+  }
+  const tags = parsed.filter((tag): tag is string => typeof tag === 'string');
+  return strict && tags.length !== parsed.length ? null : tags;
 }
 
 /** The tag of `option` in a series' tag list; none for "no alerts" or a non-option. */
@@ -111,6 +116,23 @@ export function driverTag(code: unknown): string | null {
   return ApiUtils.isEmptyId(code)
     ? null
     : 'driver_' + String(code).toLowerCase();
+}
+
+/**
+ * The list with `option` as the series' only option tag: every option tag of
+ * the series goes, whatever the caller thought was there, and the new one is
+ * appended; "no alerts" leaves the series without one.
+ */
+export function setOptionTag(
+  list: readonly string[],
+  tags: readonly string[],
+  option: unknown,
+): string[] {
+  const newTag = optionTag(tags, option);
+  const kept = list.filter(
+    entry => !tags.slice(0, NoAlerts).includes(entry) && entry !== newTag,
+  );
+  return newTag ? [...kept, newTag] : kept;
 }
 
 /** Drops every copy of `tag`. */

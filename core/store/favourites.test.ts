@@ -154,23 +154,69 @@ describe('starring and unstarring', () => {
   });
 
   it.each([
-    ['favouriteAdd', favouriteAdd, ['experience_5']],
-    ['favouriteRemove', favouriteRemove, []],
+    ['favouriteAdd', favouriteAdd],
+    ['favouriteRemove', favouriteRemove],
   ])(
-    '%s with a failed merge leaves the slice unchanged; the tag change still runs',
-    async (_n, create, starTags) => {
-      await writeJson(PushNotification.STORAGE_PREFIX, ['experience_5']);
-      jest
-        .spyOn(KeyValueStore, 'mergeItem')
-        .mockRejectedValue(new Error('disk full'));
-      const {store, run} = makeStore();
+    '%s with a failed merge leaves the slice and the push tags unchanged',
+    async (_n, create) => {
+      const {store, run} = await starredFiveWithFailingMerge();
       await run(create(makeExperience({exp_id: '5'})));
-      expect(store.getState()).toBe(initialFavourites);
       await settle();
-      expect(await readJson(PushNotification.STORAGE_PREFIX)).toEqual(starTags);
+      expect(store.getState()).toBe(initialFavourites);
+      expect(await readJson(PushNotification.STORAGE_PREFIX)).toEqual([
+        'experience_5',
+      ]);
+      expect(service.sentTags()).toEqual([]);
+    },
+  );
+
+  it.each<[string, string]>([
+    ['text that is not JSON', '{"4":'],
+    ['a list', '[1]'],
+    ['null', 'null'],
+  ])(
+    'over an event entry holding %s, a star and an unstar replace it with the change',
+    async (_name, text) => {
+      await AsyncStorage.setItem('favourites_7', text);
+      const item = makeExperience({exp_id: '5', event_id: '7'});
+      const {store, run} = makeStore();
+
+      await run(favouriteLoadAsync());
+      expect(await AsyncStorage.getItem('favourites_7')).toBe(text);
+
+      await run(favouriteAdd(item));
+      await settle();
+      expect(await readJson('favourites_7')).toEqual({
+        5: expect.objectContaining({id: '5', eventId: '7'}),
+      });
+      expect(store.getState()['5']).toMatchObject({id: '5'});
+      expect(await readJson(PushNotification.STORAGE_PREFIX)).toContain(
+        'experience_5',
+      );
+
+      await AsyncStorage.setItem('favourites_7', text);
+      await run(favouriteRemove(item));
+      await settle();
+      expect(await readJson('favourites_7')).toEqual({5: ''});
+      expect(store.getState()['5']).toBeNull();
+      expect(await readJson(PushNotification.STORAGE_PREFIX)).not.toContain(
+        'experience_5',
+      );
     },
   );
 });
+
+/** A device whose tag list holds experience 5, and whose merges fail. */
+async function starredFiveWithFailingMerge() {
+  await writeJson(PushNotification.STORAGE_PREFIX, ['experience_5']);
+  PushNotification.get();
+  await settle();
+  service.calls = [];
+  jest
+    .spyOn(KeyValueStore, 'mergeItem')
+    .mockRejectedValue(new Error('disk full'));
+  return makeStore();
+}
 
 describe('favouriteLoadAsync', () => {
   it('merges every entry in store order, later keys winning', async () => {

@@ -86,13 +86,20 @@ function identify(item: FavouriteItem) {
   return {key, eventId: eventId as Id, id, isExperience};
 }
 
+// The fan's own star or unstar over an event entry that cannot be read
+// replaces it with just this change; otherwise that event could never be
+// starred again. The push tag follows only a write that succeeded, so the
+// alerts match the star the fan sees.
+function storeEntry(key: string, change: Record<string, unknown>) {
+  return KeyValueStore.mergeItem(key, JSON.stringify(change), '{}');
+}
+
 export function favouriteAdd(item: FavouriteItem) {
   return (dispatch: Dispatch): Promise<void> => {
     const {key, eventId, id, isExperience} = identify(item);
     if (!Favourite.isItemId(id)) {
       return Promise.resolve();
     }
-    PushNotification.get().addExperience(id);
     const record: FavouriteRecord = {
       type: isExperience ? Favourite.Experience : Favourite.Session,
       eventId,
@@ -100,9 +107,10 @@ export function favouriteAdd(item: FavouriteItem) {
       data: item,
       version: 1,
     };
-    return KeyValueStore.mergeItem(key, JSON.stringify({[id]: record})).then(
+    return storeEntry(key, {[id]: record}).then(
       () => {
         dispatch(favouriteUpdate(record));
+        PushNotification.get().addExperience(id);
       },
       () => {},
     );
@@ -115,10 +123,10 @@ export function favouriteRemove(item: FavouriteItem) {
     if (!Favourite.isItemId(id)) {
       return Promise.resolve();
     }
-    PushNotification.get().removeExperience(id);
-    return KeyValueStore.mergeItem(key, JSON.stringify({[id]: ''})).then(
+    return storeEntry(key, {[id]: ''}).then(
       () => {
         dispatch(favouriteUpdate({id}, true));
+        PushNotification.get().removeExperience(id);
       },
       () => {},
     );

@@ -3,6 +3,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {pushServiceStandIn as service} from '../../jest/pushServiceStandIn';
+import {AppContext} from '../config/AppContext';
+import {Configs} from '../config/Configs';
 import {PushNotification} from '../services/PushNotification';
 import {makeExperience} from '../api/testFixtures';
 import {readJson, settle, writeJson} from '../services/pushTestFixtures';
@@ -24,6 +26,9 @@ async function start() {
   await settle();
   return store;
 }
+
+// A provider left waiting on a held answer would keep sending every 30 s.
+afterEach(() => PushNotification.__resetForTests());
 
 function lastSent(): string[] {
   return service.sentTags().at(-1)?.PushGroup ?? [];
@@ -72,5 +77,68 @@ describe.each([
     expect([...lastSent()].sort()).toEqual(
       ['experience', 'driver', 'orva_all_sessions', 'driver_def'].sort(),
     );
+  });
+});
+
+describe('with a push service that never answers', () => {
+  it('three stars are all stored, and the next start sends them once', async () => {
+    await writeJson(GROUP, ['orva_race']);
+    await writeJson(SETTINGS, defaults);
+    const store = await start();
+    service.tagAnswer = 'hold';
+    for (const id of ['5', '6', '8']) {
+      await store.dispatch(
+        actions.favouriteAdd(makeExperience({exp_id: id, event_id: '7'})),
+      );
+    }
+    await settle();
+    const all = ['orva_race', 'experience_5', 'experience_6', 'experience_8'];
+    expect(await readJson(GROUP)).toEqual(all);
+    expect(service.sentTags().at(-1)).toEqual({PushGroup: all.slice(0, 2)});
+
+    await start();
+    expect(service.sentTags()).toEqual([{PushGroup: all}]);
+    await start();
+    expect(service.sentTags()).toEqual([]);
+  });
+});
+
+describe('the staging switch', () => {
+  afterEach(() => {
+    AppContext.Staging = null;
+  });
+
+  const appsStarted = () =>
+    service
+      .callsTo('init')
+      .map(([config]) => (config as {pw_appid: string}).pw_appid);
+
+  it("keeps the fan's alerts through a change in the same run, and the other application gets them once", async () => {
+    const fanTags = ['orva_qr', 'experience', 'driver', 'experience_11'];
+    const options = {...defaults, orva: 1};
+    await writeJson(GROUP, fanTags);
+    await writeJson(SETTINGS, options);
+    const store = await start();
+    await store.dispatch(actions.notificationReloadData());
+
+    // What the switch does, then a star before the next start.
+    PushNotification.remove();
+    AppContext.SetStaging(true);
+    await store.dispatch(
+      actions.favouriteAdd(makeExperience({exp_id: '5', event_id: '7'})),
+    );
+    await settle();
+    const chosen = [...fanTags, 'experience_5'];
+    expect(await readJson(GROUP)).toEqual(chosen);
+    expect(await readJson(SETTINGS)).toEqual(options);
+    expect(store.getState().notification).toEqual(options);
+    expect(lastSent()).toEqual(chosen);
+
+    AppContext.Staging = true;
+    await start();
+    expect(appsStarted()).toEqual([Configs.StagingPushWooshApplicationCode]);
+    expect(service.sentTags()).toEqual([{PushGroup: chosen}]);
+    await start();
+    expect(service.sentTags()).toEqual([]);
   });
 });
