@@ -227,7 +227,7 @@ const missingFieldsReadAs: Record<string, (app: Booted) => void> = {
   onboardingIndex: app => expect(app.route()).toBe('onboarding'),
   staging: app => {
     expect(app.staging()).toBeUndefined();
-    expect(app.alerts).toHaveBeenCalledWith('Staging Mode: Off');
+    expect(app.alerts).toHaveBeenCalledWith('', 'Staging Mode: Off');
   },
 };
 
