@@ -140,7 +140,8 @@ describe('NextEvent', () => {
     ]);
   });
 
-  it('opens nothing from the TV button without a schedule', async () => {
+  // A mend kept on purpose: a blank web view would help nobody.
+  it('by design opens no blank web view from the TV button without a schedule', async () => {
     const modals = recordModals();
     await renderWithStore(
       <NextEvent />,
