@@ -8,7 +8,7 @@ import {Alert} from 'react-native';
 import {act, cleanup, render} from '@testing-library/react-native';
 
 import {BaseAPI} from '../core/api/BaseAPI';
-import {answerFromDemoSeason} from '../core/api/demoReplyFixtures';
+import {answerFromDemoSeason} from '../demo/demoReplyFixtures';
 import {AppContext} from '../core/config/AppContext';
 import {PushNotification} from '../core/services/PushNotification';
 import {createAppStore, type RootState} from '../core/store/Store';
