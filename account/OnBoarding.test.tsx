@@ -11,6 +11,7 @@ import {
 import {KeyValueStore} from '../core/services/KeyValueStore';
 import {AppPlatform} from '../core/services/AppPlatform';
 import {PushNotification} from '../core/services/PushNotification';
+import {PushProviderInstance} from '../core/services/PushProviderInstance';
 import {pagerViewMethods} from '../jest/pagerViewMock';
 import {pushServiceStandIn} from '../jest/pushServiceStandIn';
 import {ModalUtil} from '../shell/ModalUtil';
@@ -26,6 +27,7 @@ const {answerPosition, refusePosition, positionRequests} = jest.requireMock(
 
 beforeEach(() => {
   PushNotification.__resetForTests();
+  PushProviderInstance.current = null;
   pushServiceStandIn.reset();
   jest.clearAllMocks();
 });
@@ -62,6 +64,9 @@ const positionsAsked = (): unknown[][] => positionRequests.mock.calls;
 function expectRequestsMadeOnce() {
   expect(pushServiceStandIn.callsTo('init')).toHaveLength(1);
   expect(pushServiceStandIn.callsTo('register')).toHaveLength(1);
+  // Stored for the main screen, which reads it as its own field.
+  expect(PushProviderInstance.current).toBe(PushNotification.Instance);
+  expect(PushProviderInstance.current).not.toBeNull();
   // No options: the plain request makes the system ask for permission.
   expect(positionsAsked()).toEqual([
     [expect.any(Function), expect.any(Function)],

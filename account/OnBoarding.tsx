@@ -16,6 +16,7 @@ import {markOnboardingDone} from '../core/config/OnboardingRecord';
 import type {ShowMainData} from '../core/nav/RootRoute';
 import {DeviceLocation} from '../core/services/DeviceLocation';
 import {PushNotification} from '../core/services/PushNotification';
+import {PushProviderInstance} from '../core/services/PushProviderInstance';
 import {TouchableWithThrottle} from '../shell/controls/TouchableWithThrottle';
 import {ModalUtil} from '../shell/ModalUtil';
 import {SceneConfigs} from '../shell/SceneConfigs';
@@ -96,7 +97,8 @@ export class OnBoarding extends React.Component<OnBoardingProps, State> {
       return;
     }
     this._hasRequiredPermissions = true;
-    PushNotification.get();
+    // Made and registered early; the main screen finds it stored.
+    PushProviderInstance.current = PushNotification.get();
     const answered = () => {
       if (goNext) {
         this._showNext();

@@ -137,6 +137,15 @@ export class UserDetailInput extends React.Component<
   UserDetailInputProps,
   State
 > {
+  // The profile screens' text styles, reachable from the component too.
+  static get LabelStyle(): TextStyle {
+    return LabelStyle;
+  }
+
+  static get TitleStyle(): TextStyle {
+    return TitleStyle;
+  }
+
   /** The text input of a text row, for a parent that moves the focus here. */
   inputRef: TextInput | null = null;
 

@@ -94,23 +94,30 @@ describe('checkForcedUpdate', () => {
     expect(alert).toHaveBeenCalledTimes(2);
   });
 
+  // Replies of the wrong shape fail the request before any comparison; of
+  // those, only a null one is the comparison's own error.
   it.each([
-    ['a failed request', () => stubFetch([new Error('offline')])],
-    ['a server error', () => stubFetch([jsonReply({}, {status: 500})])],
+    ['a failed request', () => stubFetch([new Error('offline')]), false],
+    ['a server error', () => stubFetch([jsonReply({}, {status: 500})]), false],
     [
       'a current version',
       () => stubFetch([jsonReply({latestCriticalVersion: '1.4.2'})]),
+      false,
     ],
-    // Replies of the wrong shape fail the request before any comparison.
-    ['a null reply', () => stubFetch([jsonReply(null)])],
+    ['a null reply', () => stubFetch([jsonReply(null)]), true],
     [
       'a list reply',
       () => stubFetch([jsonReply([{latestCriticalVersion: 9}])]),
+      false,
     ],
-  ])('shows nothing after %s', async (_, stub) => {
+    ['a text reply', () => stubFetch([jsonReply('1.5')]), false],
+  ])('shows nothing after %s', async (_, stub, warned) => {
     stub();
     checkForcedUpdate();
     await flush();
     expect(alert).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual(
+      warned ? [['version comparison error.']] : [],
+    );
   });
 });

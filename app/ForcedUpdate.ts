@@ -2,6 +2,7 @@ import {Alert, Linking} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import {APIFactory} from '../core/api/APIFactory';
+import {ApiReplyError} from '../core/api/ApiUtils';
 import type {ReleaseRecord} from '../core/api/ContentRecords';
 import {Settings} from '../core/config/Settings';
 import {AppPlatform} from '../core/services/AppPlatform';
@@ -11,6 +12,8 @@ const AndroidMessage =
   'There is a newer version available for download. To continue using the app, please update the app by visiting the Google Play store.';
 const IOSMessage =
   'There is a newer version available for download. To continue using the app, please update the app by visiting the app store.';
+
+const ComparisonError = 'version comparison error.';
 
 const VersionPattern = /^\d+(\.\d+)*$/;
 const LeadingVersionPattern = /^\d+(\.\d+)*/;
@@ -61,7 +64,7 @@ export function isUpdateRequired(
   release: unknown,
 ): boolean {
   if (!release || typeof release !== 'object') {
-    console.warn('version comparison error.');
+    console.warn(ComparisonError);
     return false;
   }
   const installed = parseInstalledVersion(installedVersion);
@@ -125,8 +128,13 @@ export function checkForcedUpdate(
         {cancelable: false},
       );
     },
-    () => {
-      // no answer, no alert: start-up goes on
+    error => {
+      // A null record fails the request all the same, but it is the
+      // comparison that finds nothing to read: it says so, as for a null
+      // decision above. No answer, no alert: start-up goes on.
+      if (error instanceof ApiReplyError && error.reply === null) {
+        console.warn(ComparisonError);
+      }
     },
   );
 }

@@ -7,7 +7,7 @@ import {Provider} from 'react-redux';
 import {makeFeed} from '../content/contentTestFixtures';
 import {LatestNews} from '../content/latest/LatestNews';
 import {BaseAPI} from '../core/api/BaseAPI';
-import {answerFromDemoSeason} from '../core/api/demoReplyFixtures';
+import {answerFromDemoSeason} from '../demo/demoReplyFixtures';
 import {actions} from '../core/store/actions';
 import {createAppStore} from '../core/store/Store';
 import {reportMeasure} from './renderCountFixtures';

@@ -88,7 +88,7 @@ describe('start-up', () => {
 
     expect(fetch.mock.calls[0][0]).toBe(`${ProductionBase}/api/v1.0/release/`);
     expect(AppContext.Staging).toBe(true);
-    expect(Alert.alert).toHaveBeenCalledWith('Staging Mode: On');
+    expect(Alert.alert).toHaveBeenCalledWith('', 'Staging Mode: On');
     const order = [fetch, bind, load].map(m => m.mock.invocationCallOrder[0]);
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });

@@ -8,7 +8,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 
 import {BaseAPI} from '../core/api/BaseAPI';
-import {answerFromDemoSeason} from '../core/api/demoReplyFixtures';
+import {answerFromDemoSeason} from '../demo/demoReplyFixtures';
 import {AppContext} from '../core/config/AppContext';
 import {PushNotification} from '../core/services/PushNotification';
 import {actions} from '../core/store/actions';

@@ -73,7 +73,7 @@ describe('start-up begun from the entry', () => {
     await settle();
 
     expect(Alert.alert).toHaveBeenCalledTimes(1);
-    expect(Alert.alert).toHaveBeenCalledWith('Staging Mode: On');
+    expect(Alert.alert).toHaveBeenCalledWith('', 'Staging Mode: On');
     expect(asked()).not.toContain(api(StagingBase, '/release/'));
   });
 

@@ -6,7 +6,7 @@ import {Alert} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 
 import {BaseAPI} from '../core/api/BaseAPI';
-import {answerFromDemoSeason} from '../core/api/demoReplyFixtures';
+import {answerFromDemoSeason} from '../demo/demoReplyFixtures';
 import {AppContext} from '../core/config/AppContext';
 import {PushNotification} from '../core/services/PushNotification';
 import {createAppStore} from '../core/store/Store';

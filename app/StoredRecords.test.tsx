@@ -8,7 +8,7 @@ import {Alert} from 'react-native';
 import {act, cleanup, render} from '@testing-library/react-native';
 
 import {BaseAPI} from '../core/api/BaseAPI';
-import {answerFromDemoSeason} from '../core/api/demoReplyFixtures';
+import {answerFromDemoSeason} from '../demo/demoReplyFixtures';
 import {AppContext} from '../core/config/AppContext';
 import {Configs} from '../core/config/Configs';
 import {PushNotification} from '../core/services/PushNotification';
@@ -235,7 +235,7 @@ const missingFieldsReadAs: Record<string, (app: Booted) => void> = {
   onboardingIndex: app => expect(app.route()).toBe('onboarding'),
   staging: app => {
     expect(app.staging()).toBeUndefined();
-    expect(app.alerts).toHaveBeenCalledWith('Staging Mode: Off');
+    expect(app.alerts).toHaveBeenCalledWith('', 'Staging Mode: Off');
   },
 };
 

@@ -9,10 +9,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 
 import {BaseAPI} from '../core/api/BaseAPI';
-import {
-  answerFromDemoSeason,
-  type DemoFetch,
-} from '../core/api/demoReplyFixtures';
+import {answerFromDemoSeason, type DemoFetch} from '../demo/demoReplyFixtures';
 import {AppContext} from '../core/config/AppContext';
 import {PushNotification} from '../core/services/PushNotification';
 import {createAppStore, type AppStore} from '../core/store/Store';

@@ -1,44 +1,14 @@
 // The demo server's route table: method, path pattern and answer. Each answer
 // gets the pattern's captured parts already percent-decoded.
 import {CrmPath} from './DemoCrm';
-import type {DemoCrm} from './DemoCrm';
 import {demoPicture, mapTile} from './DemoPictures';
 import {Season} from './Season';
 import {sitePageRoutes} from './SitePages';
 import type {FeedResource} from './Season';
 import type {Json} from './DemoData';
+import type {DemoContext, DemoReply, DemoRequest, Route} from './DemoRoute';
 
-export type DemoRequest = {
-  method: string;
-  /** The path, still percent-encoded. */
-  path: string;
-  /** The text after "?", still percent-encoded; "" when there is none. */
-  query: string;
-  body: string;
-};
-
-export type DemoReply = {
-  status: number;
-  contentType: string;
-  body: string | Buffer;
-};
-
-export type DemoContext = {
-  /** The season as of this request. */
-  season: () => Season;
-  /** The server's CRM with its accounts. */
-  crm: () => DemoCrm;
-};
-
-export type Route = {
-  method: 'GET' | 'POST';
-  pattern: RegExp;
-  answer: (
-    params: string[],
-    request: DemoRequest,
-    context: DemoContext,
-  ) => DemoReply;
-};
+export type {DemoContext, DemoReply, DemoRequest, Route} from './DemoRoute';
 
 export const ApiPrefix = '/api/v1.0';
 

@@ -5,7 +5,7 @@
 // the web preview.
 import {demoData} from './DemoData';
 import type {EventData, FeedItemData, JsonRecord, TileData} from './DemoData';
-import type {DemoReply, DemoRequest, Route} from './DemoRoutes';
+import type {DemoReply, DemoRequest, Route} from './DemoRoute';
 
 export const SitePrefix = '/app-wv';
 

@@ -224,7 +224,8 @@ describe('CALENDAR', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
-  it('opens nothing from the TV button of the event without a schedule', async () => {
+  // A mend kept on purpose: a blank web view would help nobody.
+  it('by design opens no blank web view from the TV button of the event without a schedule', async () => {
     session = await openCalendar();
     const next = session.page.getByTestId('event-card-29');
     await next.getByText('NEXT EVENT').waitFor();

@@ -135,8 +135,14 @@ export type PreviewSession = {
   pageErrors: string[];
   /** The alerts on screen, oldest first. */
   alerts(): Promise<ShownAlert[]>;
-  /** Waits until an alert with this title shows, and returns it. */
-  waitForAlert(title: string, timeout?: number): Promise<ShownAlert>;
+  /**
+   * Waits until an alert with this title (or, given `{message}`, this
+   * message) shows, and returns it.
+   */
+  waitForAlert(
+    which: string | {message: string},
+    timeout?: number,
+  ): Promise<ShownAlert>;
   /** Presses a button of the topmost alert. */
   pressAlertButton(text: string): Promise<void>;
   /**
@@ -266,14 +272,20 @@ export async function openPreview(
       preview,
       pageErrors,
       alerts,
-      async waitForAlert(title, timeout = 10000) {
+      async waitForAlert(which, timeout = 10000) {
+        const [part, wanted] =
+          typeof which === 'string'
+            ? (['title', which] as const)
+            : (['message', which.message] as const);
         await page
-          .locator('[data-testid="alert-title"]', {hasText: title})
+          .locator(`[data-testid="alert-${part}"]`, {hasText: wanted})
           .first()
           .waitFor({timeout});
-        const found = (await alerts()).find(alert => alert.title === title);
+        const found = (await alerts()).find(alert => alert[part] === wanted);
         if (!found) {
-          throw new Error(`no alert titled ${JSON.stringify(title)}`);
+          throw new Error(
+            `no alert with the ${part} ${JSON.stringify(wanted)}`,
+          );
         }
         return found;
       },

@@ -43,10 +43,10 @@ describe('web preview', () => {
   it('shows the staging alert of a stored flag, and presses it away', async () => {
     session = await openPreview({localStorage: {staging: '{"staging":true}'}});
 
-    const alert = await session.waitForAlert('Staging Mode: On');
+    const alert = await session.waitForAlert({message: 'Staging Mode: On'});
     expect(alert).toEqual({
-      title: 'Staging Mode: On',
-      message: '',
+      title: '',
+      message: 'Staging Mode: On',
       buttons: ['OK'],
     });
     await session.pressAlertButton('OK');

@@ -185,9 +185,9 @@ describe('the admin controls', () => {
 
     // The next start: the staging server, said in an alert.
     await page.reload();
-    expect((await session.waitForAlert('Staging Mode: On')).title).toBe(
-      'Staging Mode: On',
-    );
+    expect(
+      (await session.waitForAlert({message: 'Staging Mode: On'})).title,
+    ).toBe('');
     await session.pressAlertButton('OK');
     await page.getByTestId('latest-page').waitFor();
     await until(

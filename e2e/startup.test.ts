@@ -104,7 +104,7 @@ describe('forced update and staging', () => {
       message: AndroidUpdateMessage,
       buttons: ['Update'],
     });
-    await session.waitForAlert('Staging Mode: On');
+    await session.waitForAlert({message: 'Staging Mode: On'});
     expect(production.requests[0]).toBe(Release);
     expect(staging.requests).not.toContain(Release);
 

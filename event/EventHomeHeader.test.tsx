@@ -196,13 +196,26 @@ describe('EventHomeHeader: the buttons', () => {
     expect(buttons()).toEqual([HeaderTexts.tickets, HeaderTexts.schedule]);
   });
 
-  it('still shows the results button without a results page', async () => {
-    jest.setSystemTime(at('2018-03-05T12:00:00'));
-    await render(header({resultUrl: undefined}));
+  // A mend kept on purpose: a button whose page is missing stays, but opens
+  // nothing, where a blank web view would help nobody.
+  it.each([
+    [HeaderTexts.results, {resultUrl: undefined}, '2018-03-05T12:00:00'],
+    [HeaderTexts.tickets, {ticketUrl: null}, '2018-03-03T12:00:00'],
+    [HeaderTexts.schedule, {scheduleUrl: null}, '2018-03-03T12:00:00'],
+  ])(
+    'still shows %s without its page, and by design opens no blank web view',
+    async (text, fields, now) => {
+      jest.setSystemTime(at(now));
+      pushWebView.mockRestore();
+      const pushModal = jest
+        .spyOn(ModalUtil, 'pushModal')
+        .mockImplementation(() => {});
+      await render(header(fields));
 
-    await fireEvent.press(screen.getByText(HeaderTexts.results));
-    expect(pushWebView).toHaveBeenCalledTimes(1);
-  });
+      await fireEvent.press(screen.getByText(text));
+      expect(pushModal).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('EventHomeHeader: the background', () => {

@@ -89,7 +89,7 @@ export class EventHomeTimer extends React.Component<
   constructor(props: EventHomeTimerProps) {
     super(props);
     this.state = {
-      ...secondsToTime(0),
+      ...this._secondsToTime(0),
       width: 0,
       type: props.type,
       startTime: props.startTime,
@@ -101,6 +101,11 @@ export class EventHomeTimer extends React.Component<
 
   componentDidMount() {
     this._restart();
+  }
+
+  /** The digits shown for a count of seconds. */
+  _secondsToTime(secs: number): TimerProps {
+    return secondsToTime(secs);
   }
 
   componentDidUpdate(previous: EventHomeTimerProps) {
@@ -137,7 +142,7 @@ export class EventHomeTimer extends React.Component<
   private _startCountDown(from: number, to: number) {
     this._stop();
     this.timeRemaining = Math.ceil((to - from) / 1000);
-    this.setState(secondsToTime(this.timeRemaining), () => {
+    this.setState(this._secondsToTime(this.timeRemaining), () => {
       this._stop();
       this.countDown = setInterval(this._tick, TickMs);
     });
@@ -171,7 +176,7 @@ export class EventHomeTimer extends React.Component<
       if (passed > 0) {
         this.timeRemaining = Math.max(0, this.timeRemaining - passed);
         // The panel redraws only when its digits change.
-        this.setState(secondsToTime(this.timeRemaining));
+        this.setState(this._secondsToTime(this.timeRemaining));
       }
     } else if (type === 'current' && this.duration > 0) {
       const passed = this._passed();

@@ -100,6 +100,17 @@ export class ExperienceFullScreen extends React.Component<
   ExperienceFullScreenViewProps,
   State
 > {
+  /** The record held for `eventId` and then `expId`: none without an event. */
+  static _getExperience(
+    experiences: RootState['experiences'],
+    eventId: Id | null,
+    expId: Id | null,
+  ): HeldExperience | undefined {
+    return eventId === null
+      ? undefined
+      : experiences.eventExperiences[idKey(eventId)]?.[idKey(expId)];
+  }
+
   state: State = {requestEnded: false};
   private mounted = false;
 
@@ -238,10 +249,7 @@ const mapStateToProps = (
   {experiences, eventList}: RootState,
   {eventId, expId}: ExperienceDetailInputs,
 ) => ({
-  experience:
-    eventId === null
-      ? undefined
-      : experiences.eventExperiences[idKey(eventId)]?.[idKey(expId)],
+  experience: ExperienceFullScreen._getExperience(experiences, eventId, expId),
   detailError: experiences.detailsError[idKey(expId)],
   // The selected event's tickets, whichever event the item belongs to.
   ticketExternalUrl: eventList.selectedEvent.ticketExternalUrl,

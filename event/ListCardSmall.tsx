@@ -37,7 +37,7 @@ const isExperience = (data: CardRecord) => !ApiUtils.isEmptyId(data.exp_id);
  * An experience is over once its end, read on the device's clock as sent,
  * lies in an earlier second; a session once it has a page that is no grid.
  */
-export function isFinished(data: CardRecord): boolean {
+export function _isExpired(data: CardRecord): boolean {
   if (isExperience(data)) {
     const end = DeviceTime.shifted((data as ExperienceRecord).end, 0);
     const second = (ms: number) => Math.floor(ms / 1000);
@@ -74,7 +74,7 @@ const CardBody = React.memo(function CardBodyView({
     setHeight(event.nativeEvent.layout.height);
   }, []);
   const experience = isExperience(data);
-  const finished = isFinished(data);
+  const finished = _isExpired(data);
   const picture =
     (data as ExperienceRecord).hero_image ||
     (data as ExperienceRecord).hero_photo;

@@ -18,7 +18,8 @@ function createWebsiteUrl(url: string | null | undefined): string | null {
 
 /**
  * How every "TV SCHEDULE" button opens its page: the full address, shared
- * without its mark. Without an address the web view opens nothing.
+ * without its mark. Without an address nothing opens, on purpose: a blank
+ * web view would help nobody.
  */
 function openTvSchedule(url: unknown): void {
   const address = typeof url === 'string' ? url : null;

@@ -187,14 +187,21 @@ describe('EventCard', () => {
     expect(onViewEventPressed).not.toHaveBeenCalled();
   });
 
-  it('opens nothing from the TV button of an event without a schedule', async () => {
-    const modals = recordModals();
-    await render(
-      <EventCard data={makeEvent({status: 'next', tv_schedule_url: null})} />,
-    );
-    await fireEvent.press(screen.getByText('TV SCHEDULE'));
-    expect(modals).not.toHaveBeenCalled();
-  });
+  // A mend kept on purpose: a button whose page is missing opens nothing,
+  // where a blank web view would help nobody.
+  it.each([
+    ['TV SCHEDULE', {status: 'next', tv_schedule_url: null}],
+    ['TICKETS & TRAVEL', {status: 'next', ticket_url: null}],
+    ['VIEW RESULTS', {status: 'past', result_url: null}],
+  ] as const)(
+    'by design opens no blank web view from %s without its page',
+    async (text, fields) => {
+      const modals = recordModals();
+      await render(<EventCard data={makeEvent(fields)} />);
+      await fireEvent.press(screen.getByText(text));
+      expect(modals).not.toHaveBeenCalled();
+    },
+  );
 
   it('draws again only for another event', async () => {
     const data = makeEvent({status: 'future'});

@@ -61,6 +61,16 @@ describe('NextEvent', () => {
     expect(screen.getByText('Copperbay Weekend')).toBeOnTheScreen();
   });
 
+  it('lays the dark fill under the gradient, over the picture', async () => {
+    await renderWithStore(<NextEvent />, storeWith(event()));
+    expect(screen.getByTestId('next-event-veil')).toHaveStyle({
+      backgroundColor: '#1f252b30',
+    });
+    expect(screen.getByTestId('next-event')).not.toHaveStyle({
+      backgroundColor: '#1f252b30',
+    });
+  });
+
   it('draws and selects nothing while the slice holds no event', async () => {
     const store = storeWith(null);
     await renderWithStore(<NextEvent />, store);
@@ -130,7 +140,8 @@ describe('NextEvent', () => {
     ]);
   });
 
-  it('opens nothing from the TV button without a schedule', async () => {
+  // A mend kept on purpose: a blank web view would help nobody.
+  it('by design opens no blank web view from the TV button without a schedule', async () => {
     const modals = recordModals();
     await renderWithStore(
       <NextEvent />,

@@ -87,6 +87,7 @@ export class NextEventBanner extends React.Component<NextEventProps> {
           locations={Stops}
           start={{x: 0, y: 1}}
           end={{x: 1.1, y: 0.7}}
+          testID="next-event-veil"
           style={styles.veil}>
           <TouchableWithThrottle
             testID="next-event-open"
@@ -126,8 +127,14 @@ export const NextEvent = connect(
 )(NextEventBanner);
 
 const styles = StyleSheet.create({
-  row: {backgroundColor: '#1f252b30', overflow: 'hidden'},
-  veil: {flexDirection: 'row', alignItems: 'center', padding: 16},
+  row: {overflow: 'hidden'},
+  // The dark fill is the gradient's own ground, so it tints the picture too.
+  veil: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    backgroundColor: '#1f252b30',
+  },
   text: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   names: {flexShrink: 1},
   heading: {...FontStyle.FOMOEXBI13, color: Colors.white},

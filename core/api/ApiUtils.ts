@@ -11,9 +11,13 @@ export class ApiStatusError extends Error {
 
 /** A reply that parsed but is not the list or record that was due. */
 export class ApiReplyError extends Error {
-  constructor(expected: string) {
+  /** The parsed reply as it came, for a caller that reads a failure by it. */
+  readonly reply: unknown;
+
+  constructor(expected: string, reply: unknown) {
     super('The reply is not ' + expected);
     this.name = 'ApiReplyError';
+    this.reply = reply;
   }
 }
 

@@ -128,7 +128,7 @@ function listReply<T>(fields: Fields<T>): ReplyCheck<T[]> {
   return data => {
     const list = readList(data, fields);
     if (!list) {
-      throw new ApiReplyError('a list');
+      throw new ApiReplyError('a list', data);
     }
     return list;
   };
@@ -139,7 +139,7 @@ function recordReply<T>(fields: Fields<T>): ReplyCheck<T> {
   return data => {
     const record = readRecord(data, fields);
     if (!record) {
-      throw new ApiReplyError('a record');
+      throw new ApiReplyError('a record', data);
     }
     return record;
   };
@@ -351,7 +351,7 @@ function whatsOnReply(data: unknown): WhatsOnList {
     Object.hasOwn(data, 'experiences') &&
     !Array.isArray(data.experiences)
   ) {
-    throw new ApiReplyError('a record with a list of experiences');
+    throw new ApiReplyError('a record with a list of experiences', data);
   }
   return whatsOnRecord(data);
 }

@@ -4,7 +4,10 @@
 import {failsAt, MalformedForms} from '../../demo/MalformedReplies';
 import {AppContext} from '../config/AppContext';
 import {BaseAPI} from './BaseAPI';
-import {answerFromDemoSeason, everyContentCall} from './demoReplyFixtures';
+import {
+  answerFromDemoSeason,
+  everyContentCall,
+} from '../../demo/demoReplyFixtures';
 
 const calls = everyContentCall(answerFromDemoSeason().season);
 

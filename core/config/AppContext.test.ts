@@ -34,7 +34,7 @@ describe('Init', () => {
 
       expect(AppContext.Staging).toBe(staging);
       expect(alert).toHaveBeenCalledTimes(1);
-      expect(alert).toHaveBeenCalledWith(message);
+      expect(alert).toHaveBeenCalledWith('', message);
     },
   );
 

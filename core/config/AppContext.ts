@@ -23,7 +23,8 @@ export class AppContext {
   static announce(read: Promise<boolean>): Promise<void> {
     return read.then(found => {
       if (found) {
-        Alert.alert('Staging Mode: ' + (AppContext.Staging ? 'On' : 'Off'));
+        // A plain notice: the mode is its message, under no title.
+        Alert.alert('', 'Staging Mode: ' + (AppContext.Staging ? 'On' : 'Off'));
       }
     });
   }

@@ -3,6 +3,12 @@ import {AsyncStorageKeys} from './AsyncStorageKeys';
 import {KeyValueStore} from '../services/KeyValueStore';
 
 /**
+ * The onboarding mark, stored as JSON under "onboardingIndex" once the
+ * first-run pages reach their last page; start-up reads only `value`.
+ */
+export type OnboardingIndexRecord = {value: number};
+
+/**
  * Whether the stored onboarding mark says onboarding is done. A missing,
  * unreadable or unparsable record counts as not done.
  */
@@ -30,8 +36,9 @@ export async function isOnboardingDone(): Promise<boolean> {
 
 /** Marks onboarding done, so the next start goes straight to the main screen. */
 export function markOnboardingDone(): Promise<void> {
+  const record: OnboardingIndexRecord = {value: Configs.OnboardingIndex};
   return KeyValueStore.setItem(
     AsyncStorageKeys.onboardingIndex,
-    JSON.stringify({value: Configs.OnboardingIndex}),
+    JSON.stringify(record),
   );
 }

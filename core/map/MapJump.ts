@@ -13,14 +13,20 @@ export const ShowPinDelayMs = 1000;
 
 type PinId = Id | number | null | undefined;
 
-/** The event map, opened on behalf of an experience detail to focus a pin. */
-export function eventMapRoute(pinId: PinId): RouteRecord {
-  return {
+/**
+ * The event map, opened on behalf of an experience detail to focus a pin; a
+ * null `menuIndex` leaves the footer's memory of its pages alone.
+ */
+export function eventMapRoute(
+  pinId: PinId,
+  menuIndex: number | null = EventMapMenuIndex,
+): RouteRecord {
+  const route: RouteRecord = {
     name: Routes.EventMap,
     focusPinId: pinId ?? null,
     presentDetailInModal: true,
-    menuIndex: EventMapMenuIndex,
   };
+  return menuIndex === null ? route : {...route, menuIndex};
 }
 
 /**
@@ -37,15 +43,17 @@ export function queueShowPin(pinId: PinId): void {
  * The map jump of an experience detail over the event pages: the map page
  * first, then the event's map data, and only once that has arrived the pin's
  * focus and `close` (after the current interactions). A failed request calls
- * nothing back, so the modals stay open over the map.
+ * nothing back, so the modals stay open over the map. `menuIndex` as for
+ * `eventMapRoute`.
  */
 export function jumpToPin(
   pinId: PinId,
   eventId: Id | null,
   fetchMapDetail: (eventId: Id, callback: () => void) => unknown,
   close: () => void,
+  menuIndex: number | null = EventMapMenuIndex,
 ): void {
-  RouteUtil.go(eventMapRoute(pinId), EventMapMenuIndex);
+  RouteUtil.go(eventMapRoute(pinId, menuIndex), menuIndex ?? undefined);
   if (ApiUtils.isEmptyId(eventId)) {
     return;
   }

@@ -5,6 +5,8 @@ import {InteractionManager} from 'react-native';
 import {makeExperience, makeSession} from '../../core/api/testFixtures';
 import {MapUtils, ShowPin} from '../../core/map/MapUtils';
 import {RouteUtil} from '../../core/nav/RouteUtil';
+import {actions} from '../../core/store/actions';
+import {createAppStore} from '../../core/store/Store';
 import {ModalUtil} from '../../shell/ModalUtil';
 import {renderWithStore} from '../eventTestFixtures';
 import {EventSessionsPage, SessionTabs} from './EventSessions';
@@ -225,19 +227,14 @@ describe('the map jump', () => {
     return {order, pop};
   }
 
-  it('routes to the map at index 8, asks for the map data, and only after its answer queues the pin and closes', async () => {
+  it('routes to the map without a menu index, asks for the map data, and only after its answer queues the pin and closes', async () => {
     jest.useFakeTimers();
     try {
       const eventFetchDetail = jest.fn();
       const {order} = await openDetailAndJump(eventFetchDetail);
       expect(RouteUtil.go).toHaveBeenCalledWith(
-        {
-          name: 'EventMap',
-          menuIndex: 8,
-          focusPinId: '42',
-          presentDetailInModal: true,
-        },
-        8,
+        {name: 'EventMap', focusPinId: '42', presentDetailInModal: true},
+        undefined,
       );
       expect(order).toEqual(['route', 'map data']);
       expect(eventFetchDetail.mock.calls[0]![0]).toBe('24');
@@ -259,6 +256,27 @@ describe('the map jump', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it("keeps WHAT'S ON as the second footer page's entry, so swiping back returns there", () => {
+    const store = createAppStore();
+    store.dispatch(actions.navigationChange({name: 'EventWhatsOn'}, 7));
+    RouteUtil.init(
+      () => {},
+      (route, index) => store.dispatch(actions.navigationChange(route, index)),
+    );
+    jest.spyOn(ModalUtil, 'pushModal').mockImplementation(element => {
+      (element.props as {showMap: () => void}).showMap();
+    });
+    new EventWhatsOnPage({
+      selectedEventId: '24',
+      eventFetchDetail: jest.fn(),
+    }).showDetail(experience);
+    expect(store.getState().navigation).toMatchObject({
+      route: {name: 'EventMap', focusPinId: '42'},
+      pageIndex: 1,
+      page2MenuIndex: 7,
+    });
   });
 
   it('leaves the detail open and queues nothing when the map data fails', async () => {

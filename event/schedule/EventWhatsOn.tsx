@@ -157,9 +157,13 @@ export class EventWhatsOnPage extends React.Component<EventWhatsOnProps> {
     });
   };
 
-  /** The map jump: the map page first, then its data, then (on the answer) the pin. */
+  /**
+   * The map jump: the map page first, then its data, then (on the answer) the
+   * pin. It gives no menu index, so the footer's second page still returns to
+   * WHAT'S ON.
+   */
   _showMap(eventId: Id | null, pinId: Id | null) {
-    jumpToPin(pinId, eventId, this.props.eventFetchDetail, ModalUtil.pop);
+    jumpToPin(pinId, eventId, this.props.eventFetchDetail, ModalUtil.pop, null);
   }
 
   _renderScene(route: {name: 'list'}) {

@@ -12,6 +12,7 @@ import type {RouteRecord} from '../../core/nav/Routes';
 import {AppPlatform} from '../../core/services/AppPlatform';
 import {GAHelper} from '../../core/services/GAHelper';
 import {PushNotification} from '../../core/services/PushNotification';
+import {PushProviderInstance} from '../../core/services/PushProviderInstance';
 import {actions} from '../../core/store/actions';
 import {createAppStore} from '../../core/store/Store';
 import {Main, MainScreen, __resetPendingPushTaskForTests} from './Main';
@@ -112,6 +113,11 @@ describe('mounting', () => {
   });
 
   it('keeps the provider it made, and asks for the ad units', async () => {
+    // What the onboarding pages stored early is what the field reads.
+    PushProviderInstance.current = PushNotification.get();
+    expect(Main.PushNotificationProviderInstance).toBe(
+      PushNotification.Instance,
+    );
     const {store} = await mount();
     expect(Main.PushNotificationProviderInstance).toBe(
       PushNotification.Instance,

@@ -35,6 +35,7 @@ import {
   type PushCustomData,
   type PushOpenedEvent,
 } from '../../core/services/PushNotification';
+import {PushProviderInstance} from '../../core/services/PushProviderInstance';
 import {actions} from '../../core/store/actions';
 import type {AppDispatch, RootState} from '../../core/store/Store';
 import {AdBottomBanner} from '../ads/AdBottomBanner';
@@ -106,7 +107,15 @@ export type MainProps = {
  */
 export class Main extends React.Component<MainProps> {
   /** The push provider, as made by whoever first asked for it. */
-  static PushNotificationProviderInstance: PushNotification | null = null;
+  static get PushNotificationProviderInstance(): PushNotification | null {
+    return PushProviderInstance.current;
+  }
+
+  static set PushNotificationProviderInstance(
+    provider: PushNotification | null,
+  ) {
+    PushProviderInstance.current = provider;
+  }
 
   private readonly pages = createNavigationContainerRef<ParamListBase>();
   private readonly initialPage: PageParams = {record: this.props.route};

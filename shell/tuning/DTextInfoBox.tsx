@@ -8,11 +8,11 @@ import {
   type PanResponderInstance,
 } from 'react-native';
 
-import type {DText} from './DText';
 import {
   SpacingKeys,
   tunableValuesOf,
   type TunableKey,
+  type TunableText,
   type TunableValues,
 } from './TunableValues';
 
@@ -58,11 +58,11 @@ function pick(state: TunableValues): TunableValues {
  * space or input, until a `DText` registers with it.
  */
 export class DTextInfoBox extends React.Component<object, State> {
-  static DTextRef: DText | null = null;
+  static DTextRef: TunableText | null = null;
   static ref: DTextInfoBox | null = null;
 
   /** Registers the first `DText` to mount; later ones are not tuned. */
-  static setDTextRef(dtext: DText) {
+  static setDTextRef(dtext: TunableText) {
     if (DTextInfoBox.DTextRef) {
       return;
     }
@@ -109,7 +109,7 @@ export class DTextInfoBox extends React.Component<object, State> {
     }
   }
 
-  _takeValuesFrom(dtext: DText) {
+  _takeValuesFrom(dtext: TunableText) {
     // Before mount there is nothing to update: componentDidMount reads them.
     if (this._mounted) {
       const values = tunableValuesOf(dtext.props.style);

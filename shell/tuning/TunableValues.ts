@@ -16,6 +16,14 @@ export type TunableKey = SpacingKey | 'fontSize';
 
 export type TunableValues = Record<SpacingKey, number> & {fontSize?: number};
 
+/** What the tuning box holds of the text it tunes (a `DText`). */
+export type TunableText = {
+  readonly props: {style?: StyleProp<TextStyle>};
+  setValues(
+    values: Partial<TunableValues & {selectedProperty: TunableKey}>,
+  ): void;
+};
+
 function num(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value)
     ? value

@@ -1,24 +1,21 @@
 // Test helper: global.fetch answered by the demo server's own route table,
 // without a server, with one content path malformed on request.
-import {demoData} from '../../demo/DemoData';
-import {answerRequest, ApiPrefix, type DemoReply} from '../../demo/DemoRoutes';
-import {
-  applyMalformedSwitch,
-  type MalformedSwitch,
-} from '../../demo/MalformedReplies';
-import {Season} from '../../demo/Season';
 import {applyMiddleware, legacy_createStore as createStore} from 'redux';
 import {thunk} from 'redux-thunk';
 
-import {ProductionBase} from '../config/Configs';
+import {APIFactory} from '../core/api/APIFactory';
+import {InterstitialAdAPI} from '../core/api/InterstitialAdAPI';
+import {VideoAdAPI} from '../core/api/VideoAdAPI';
+import {ProductionBase} from '../core/config/Configs';
 import {
   favouriteFetchData,
   favouritesReducer,
   initialFavourites,
-} from '../store/favourites';
-import {APIFactory} from './APIFactory';
-import {InterstitialAdAPI} from './InterstitialAdAPI';
-import {VideoAdAPI} from './VideoAdAPI';
+} from '../core/store/favourites';
+import {demoData} from './DemoData';
+import {answerRequest, ApiPrefix, type DemoReply} from './DemoRoutes';
+import {applyMalformedSwitch, type MalformedSwitch} from './MalformedReplies';
+import {Season} from './Season';
 
 export type DemoFetch = {
   fetch: jest.Mock<Promise<Response>, [RequestInfo | URL, RequestInit?]>;
