@@ -13,7 +13,7 @@ import {EventWhatsOnPage, ExperienceTabsView} from './EventWhatsOn';
 const tabTitles = () =>
   screen
     .queryAllByText(
-      /^(ALL|MONDAY|TUESDAY|WENDESDAY|THURSDAY|FRIDAY|SATURDAY|SUNDAY)$/,
+      /^(ALL|MONDAY|TUESDAY|WEDNESDAY|THURSDAY|FRIDAY|SATURDAY|SUNDAY)$/,
     )
     .map(t => t.children[0]);
 
@@ -188,6 +188,11 @@ describe("WHAT'S ON shows", () => {
     ],
     ['the tabs', {experiences}, 'FRIDAY'],
     ['the event local time header', {experiences}, 'EVENT LOCAL TIME'],
+    [
+      'cards in event local time in the default mode, as the header says',
+      {experiences: {'51': {...experiences['51'], gmt: 8}}},
+      '09:00AM - 10:00AM, FRI',
+    ],
   ])('%s', async (_case, fields, shown) => {
     await renderWithStore(view(fields));
     expect(
