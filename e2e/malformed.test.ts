@@ -75,6 +75,22 @@ describe('a page over a malformed reply', () => {
     expect(errorsOf(session)).toEqual([]);
   });
 
+  it('the current event answering 500: the event pages show the failure page, not the end of the season', async () => {
+    session = await openAtMain({
+      malformed: {path: '/event/', form: 'status 500 with a body'},
+    });
+    for (const label of ['EVENT', 'SESSIONS', "WHAT'S ON", 'INFO', 'MAP']) {
+      await press(session, label);
+      await shown(session, 'No internet connection').waitFor({timeout: 20000});
+      await shown(
+        session,
+        'Please ensure your phone is connected to the internet to view this content.',
+      ).waitFor();
+      expect(await shown(session, 'No upcoming events').count()).toBe(0);
+    }
+    expect(errorsOf(session)).toEqual([]);
+  });
+
   it('the current event answering 500: the live indicator stays off', async () => {
     session = await openAtMain({
       malformed: {path: '/event/', form: 'status 500 with a body'},

@@ -6,7 +6,11 @@ import {makeExperience, makeSession} from '../../core/api/testFixtures';
 import {MapUtils, ShowPin} from '../../core/map/MapUtils';
 import {RouteUtil} from '../../core/nav/RouteUtil';
 import {ModalUtil} from '../../shell/ModalUtil';
-import {renderWithStore} from '../eventTestFixtures';
+import {
+  answerCurrentOrNext,
+  answerEventList,
+  renderWithStore,
+} from '../eventTestFixtures';
 import {EventSessionsPage, SessionTabs} from './EventSessions';
 import {EventWhatsOnPage, ExperienceTabsView} from './EventWhatsOn';
 
@@ -20,6 +24,11 @@ const tabTitles = () =>
 afterEach(() => jest.restoreAllMocks());
 
 describe('SESSIONS shows', () => {
+  // The season is over: no event selected is then the end of the season.
+  beforeEach(() => {
+    answerCurrentOrNext({event_id: null});
+    answerEventList([]);
+  });
   const sessions = {
     '1': makeSession({
       session_id: '1',
@@ -47,6 +56,11 @@ describe('SESSIONS shows', () => {
       'the end of season without an event',
       {eventId: null},
       'No upcoming events',
+    ],
+    [
+      'the failure page when the sessions failed to arrive',
+      {failed: true},
+      'No internet connection',
     ],
     [
       '"Sessions available soon" without sessions',
@@ -145,6 +159,11 @@ describe('SESSIONS requests and taps', () => {
 });
 
 describe("WHAT'S ON shows", () => {
+  // The season is over: no event selected is then the end of the season.
+  beforeEach(() => {
+    answerCurrentOrNext({event_id: null});
+    answerEventList([]);
+  });
   const experiences = {
     '51': makeExperience({
       exp_id: '51',
