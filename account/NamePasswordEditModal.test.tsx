@@ -225,7 +225,7 @@ describe('NamePasswordEditModal DONE', () => {
     await settle();
     expect(commands()).toEqual(['update-customer', 'change-password']);
     expect(busy()).toBe(false);
-    expect(alert).toHaveBeenCalledWith('Warning', '"E-mail taken"');
+    expect(alert).toHaveBeenCalledWith('Warning', 'E-mail taken');
 
     // The retry sends both again, the passwords still in their rows.
     await act(async () => password.release(crmOk(true)));

@@ -204,7 +204,7 @@ describe('OnBoardingModal sign-in', () => {
     const {fromSignIn} = await openModal();
     await signIn('fan@example.com', 'Abcdefg1');
     await afterInteractions();
-    expect(alert.mock.calls).toEqual([['Warning', '"Not correct."']]);
+    expect(alert.mock.calls).toEqual([['Warning', 'Not correct.']]);
     expect(screen.queryByTestId('account-busy')).toBeNull();
     expect(fromSignIn).not.toHaveBeenCalled();
   });

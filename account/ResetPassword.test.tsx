@@ -181,7 +181,7 @@ describe('ResetPasswordPage with the CRM', () => {
   });
 
   it.each([
-    ['a refusal', crmRefusal('Code expired'), ['Warning', '"Code expired"']],
+    ['a refusal', crmRefusal('Code expired'), ['Warning', 'Code expired']],
     ['a negative answer', crmOk(false), null],
   ])(
     'stays on the code step with its text after %s',

@@ -104,7 +104,7 @@ describe('SignUpForm with the CRM', () => {
     [
       'a refusal',
       crmRefusal('This email address is already registered.'),
-      ['Warning', '"This email address is already registered."'],
+      ['Warning', 'This email address is already registered.'],
     ],
   ])('after %s, stays shut', async (_name, reply, shown) => {
     stubFetch([reply]);

@@ -28,10 +28,11 @@ const rows: Row[] = [
     paths: [
       {path: () => '/latest/0/', failed: noConnection},
       {
-        // No series is ever selected: the page keeps its spinner.
         path: () => '/series/',
-        failed: () =>
-          expect(screen.getByTestId('latest-loading')).toBeOnTheScreen(),
+        failed: () => {
+          noConnection();
+          expect(screen.queryByTestId('latest-loading')).toBeNull();
+        },
       },
     ],
   },

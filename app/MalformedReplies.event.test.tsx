@@ -46,6 +46,9 @@ function starredAtCurrentEvent(season: Season) {
   };
 }
 
+/** The current-or-next event, which picks the event these pages show. */
+const currentOrNext = {path: () => '/event/', failed: noConnection};
+
 const rows: Row[] = [
   {
     view: 'favourites page',
@@ -66,6 +69,7 @@ const rows: Row[] = [
         path: season => `/event/${currentEventId(season)}/`,
         failed: noConnection,
       },
+      currentOrNext,
     ],
   },
   {
@@ -81,12 +85,17 @@ const rows: Row[] = [
     paths: [
       {
         path: season => `/racesession/${currentEventId(season)}/`,
-        failed: () =>
-          expect(
-            screen.getByText(EventEmptyTexts.sessions.title),
-          ).toBeOnTheScreen(),
+        failed: () => {
+          noConnection();
+          expect(screen.queryByText(EventEmptyTexts.sessions.title)).toBeNull();
+        },
       },
     ],
+  },
+  {
+    view: 'SESSIONS page of the current event',
+    show: store => renderIn(store, <EventSessions />),
+    paths: [currentOrNext],
   },
   {
     view: "WHAT'S ON page",
@@ -97,6 +106,7 @@ const rows: Row[] = [
         failed: () =>
           expect(screen.getByText('Something when wrong')).toBeOnTheScreen(),
       },
+      currentOrNext,
     ],
   },
   {
@@ -157,6 +167,30 @@ const rows: Row[] = [
         path: season => `/experience_list/${currentEventId(season)}/`,
         failed: noConnection,
       },
+      currentOrNext,
+    ],
+  },
+  {
+    // As on the main screen, where the series bar of the first page has
+    // asked for the current event.
+    view: 'MAP page after the series bar',
+    show: store =>
+      renderIn(
+        store,
+        <>
+          <LiveIndicator styleFor="dark" />
+          <MapNavigator />
+        </>,
+      ),
+    paths: [
+      {
+        // The current event is all the map needs.
+        path: () => '/events//',
+        failed: () => {
+          expect(screen.queryByTestId('map-page-spinner')).toBeNull();
+          expect(screen.getByTestId('event-map')).toBeOnTheScreen();
+        },
+      },
     ],
   },
   {
@@ -167,6 +201,7 @@ const rows: Row[] = [
         path: season => `/eventinfo/${currentEventId(season)}/`,
         failed: noConnection,
       },
+      currentOrNext,
     ],
   },
 ];

@@ -9,9 +9,17 @@ import {DriverTeamListing} from '../content/drivers/DriverTeamListing';
 import {
   describeMalformedTable,
   MainSeriesTag,
+  noConnection,
   renderIn,
   type Row,
 } from './malformedTableFixtures';
+
+/** The failure page under the series bar, in place of the page's lists. */
+const failedUnderBar = (spinner: string) => () => {
+  expect(screen.getByTestId('series-bar')).toBeOnTheScreen();
+  noConnection();
+  expect(screen.queryByTestId(spinner)).toBeNull();
+};
 
 const rows: Row[] = [
   {
@@ -21,11 +29,11 @@ const rows: Row[] = [
       {
         path: () => `/events/${MainSeriesTag}/`,
         failed: () => {
-          expect(screen.getByTestId('series-bar')).toBeOnTheScreen();
+          failedUnderBar('calendar-loading')();
           expect(screen.queryByTestId('calendar-list')).toBeNull();
-          expect(screen.queryByTestId('calendar-loading')).toBeNull();
         },
       },
+      {path: () => '/series/', failed: failedUnderBar('calendar-loading')},
     ],
   },
   {
@@ -35,10 +43,11 @@ const rows: Row[] = [
       {
         path: () => `/drivers_teams/${MainSeriesTag}/`,
         failed: () => {
+          failedUnderBar('drivers-loading')();
           expect(screen.queryAllByRole('tab')).toEqual([]);
-          expect(screen.queryByTestId('drivers-loading')).toBeNull();
         },
       },
+      {path: () => '/series/', failed: failedUnderBar('drivers-loading')},
     ],
   },
 ];

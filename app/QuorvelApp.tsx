@@ -79,6 +79,9 @@ function optionsFor({
   const params = route.params as RootRoute | undefined;
   return {
     headerShown: false,
+    // In a browser a scene could otherwise grow past the window and scroll
+    // the page, and a list in it could no longer draw only what shows.
+    cardStyle: styles.fill,
     ...(params?.sceneConfig ?? SceneConfigs.PushFromRight),
     ...(ResetOnly.has(route.name) ? {animation: 'none'} : null),
   };

@@ -98,7 +98,7 @@ describe('sign-up against the demo CRM', () => {
     });
     await pressAgain(form.getByText('NEXT'));
     expect(await s.waitForAlert('Warning')).toMatchObject({
-      message: '"This email address is already registered."',
+      message: 'This email address is already registered.',
     });
     await s.pressAlertButton('OK');
     expect(commandsTaken(s)).toEqual(['validate-username']);
@@ -252,7 +252,7 @@ describe('sign-in against the demo CRM', () => {
     });
     await form.getByText('SIGN IN', {exact: true}).click();
     expect(await s.waitForAlert('Warning')).toMatchObject({
-      message: '"The email address or password is not correct."',
+      message: 'The email address or password is not correct.',
     });
     await s.pressAlertButton('OK');
     expect(await s.page.getByTestId('account-pager').count()).toBe(1);

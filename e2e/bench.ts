@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 
 import {ApiPrefix} from '../demo/DemoRoutes';
+import {HugeListLength} from '../demo/MalformedReplies';
 import {launchBrowser, openPreview, type PreviewSession} from './harness';
 import {blankPath} from './previewServer';
 
@@ -67,6 +68,16 @@ export type BrowserMeasures = {
     longTasks: number;
     longestTaskMs: number;
   };
+  longLists: LongListRun[];
+};
+
+export type LongListRun = {
+  page: string;
+  entries: number;
+  /** From the press that opens the page to its first row on screen, ms. */
+  firstRowsMs: number;
+  /** Rows in the page a second after the first showed. */
+  rowsMounted: number;
 };
 
 async function waitFor<T>(
@@ -278,6 +289,93 @@ async function newsScroll(): Promise<BrowserMeasures['newsScroll']> {
   }
 }
 
+// The event running now in the demo season.
+const CurrentEventId = 24;
+
+/** The pages that draw a list of entries: the path, how to open it, its rows. */
+const LongListPages = [
+  {
+    page: 'CALENDAR',
+    path: '/events/championship/',
+    open: 'CALENDAR',
+    rows: '[data-testid^="event-card-"]:not([data-testid="event-card-gradient"])',
+  },
+  {
+    page: 'DRIVERS',
+    path: '/drivers_teams/championship/',
+    open: 'DRIVERS',
+    rows: '[data-testid="grid-cell"]',
+  },
+  {
+    page: 'MORE',
+    path: '/more/',
+    open: 'MORE',
+    rows: '[data-testid="tile-button"]',
+  },
+  {
+    page: 'INFO',
+    path: `/eventinfo/${CurrentEventId}/`,
+    open: 'INFO',
+    rows: '[data-testid="tile-button"]',
+  },
+  {
+    page: 'series picker',
+    path: '/series/',
+    open: null,
+    rows: '[data-testid^="series-card-"]',
+  },
+];
+
+/** Each page over a reply of 5,000 entries: its first rows, and how many it mounts. */
+async function longLists(): Promise<LongListRun[]> {
+  const runs: LongListRun[] = [];
+  for (const {page, path, open, rows} of LongListPages) {
+    const session = await openPreview({
+      localStorage: Onboarded,
+      initScripts: [watchPage],
+      production: true,
+      malformed: {path, form: `a list of ${HugeListLength} entries`},
+    });
+    try {
+      await session.page.getByTestId('latest-page').waitFor({timeout: 30000});
+      // The series picker opens from the series bar of LATEST.
+      const opener = open
+        ? session.page.getByText(open, {exact: true})
+        : session.page.getByTestId('series-bar-name').first();
+      await opener.waitFor({timeout: 30000});
+      const pressedAt = await session.page.evaluate<number>(`(() => {
+        window.__firstRowAt = null;
+        const seen = () => document.querySelector(${JSON.stringify(rows)});
+        new MutationObserver((_, observer) => {
+          if (seen()) {
+            window.__firstRowAt = performance.now();
+            observer.disconnect();
+          }
+        }).observe(document, {childList: true, subtree: true});
+        return performance.now();
+      })()`);
+      await opener.click();
+      const firstAt = await waitFor(
+        () => session.page.evaluate<number | null>('window.__firstRowAt'),
+        60000,
+      );
+      await session.page.waitForTimeout(1000);
+      const rowsMounted = await session.page.evaluate<number>(
+        `document.querySelectorAll(${JSON.stringify(rows)}).length`,
+      );
+      runs.push({
+        page,
+        entries: HugeListLength,
+        firstRowsMs: firstAt - pressedAt,
+        rowsMounted,
+      });
+    } finally {
+      await session.close();
+    }
+  }
+  return runs;
+}
+
 export async function runBrowserBench(): Promise<BrowserMeasures> {
   const probe = await launchBrowser();
   const browser = `Chromium ${probe.version()}`;
@@ -292,6 +390,7 @@ export async function runBrowserBench(): Promise<BrowserMeasures> {
     firstContent,
     startup: await startupRequests(),
     newsScroll: await newsScroll(),
+    longLists: await longLists(),
   };
 }
 

@@ -24,7 +24,7 @@ const DayLabels = [
   'SUNDAY',
   'MONDAY',
   'TUESDAY',
-  'WENDESDAY',
+  'WEDNESDAY',
   'THURSDAY',
   'FRIDAY',
   'SATURDAY',

@@ -24,10 +24,6 @@ async function openEventPages(
   options: Omit<PreviewOptions, 'localStorage'> = {},
 ): Promise<PreviewSession> {
   const s = await openAtMain(options);
-  // Every third page move brings an interstitial; a tap closes it.
-  await s.page.addLocatorHandler(s.page.getByTestId('interstitial'), ad =>
-    ad.click(),
-  );
   await text(s, 'EVENT').click();
   await s.page.getByTestId('event-selector').waitFor({timeout: 20000});
   return s;

@@ -99,6 +99,11 @@ export type PreviewOptions = {
   replyDelayMs?: number;
   /** The minified production build in place of the development one. */
   production?: boolean;
+  /**
+   * The test meets the interstitial itself. Otherwise it is closed whenever
+   * it covers the page, so no test hangs on when the ad list arrived.
+   */
+  keepInterstitial?: boolean;
 };
 
 /**
@@ -231,6 +236,12 @@ export async function openPreview(
       );
     }
     const page = await context.newPage();
+    if (!options.keepInterstitial) {
+      // A tap closes it, as a fan would.
+      await page.addLocatorHandler(page.getByTestId('interstitial'), ad =>
+        ad.click(),
+      );
+    }
     // What the app was answered, read as it arrives: the season moves with
     // today, so a test compares with the very answer the page drew from.
     const answers = new Map<string, Promise<unknown>>();

@@ -76,7 +76,7 @@ describe('the footer', () => {
 
 describe('the sticky banner', () => {
   it('shows the unit of each page, the default where the demo has none, and none on three pages', async () => {
-    session = await openAtMain();
+    session = await openAtMain({keepInterstitial: true});
     await banner(session).getByText(Unit('home')).waitFor();
 
     await press(session, 'CALENDAR');
@@ -105,8 +105,18 @@ describe('the sticky banner', () => {
 });
 
 describe('the interstitial', () => {
-  it('comes with the third move only, and the counter starts again', async () => {
+  it('is closed for a test that does not meet it itself', async () => {
     session = await openAtMain();
+    for (const label of ['CALENDAR', 'RESULTS', 'DRIVERS', 'LATEST']) {
+      await press(session, label);
+    }
+    await session.page.getByTestId('latest-page').waitFor();
+    expect(await session.page.getByTestId('interstitial').count()).toBe(0);
+    expect(session.pageErrors).toEqual([]);
+  });
+
+  it('comes with the third move only, and the counter starts again', async () => {
+    session = await openAtMain({keepInterstitial: true});
     const interstitial = session.page.getByTestId('interstitial');
 
     await press(session, 'CALENDAR');

@@ -75,6 +75,49 @@ describe('a page over a malformed reply', () => {
     expect(errorsOf(session)).toEqual([]);
   });
 
+  it('the current event answering 500: the event pages show the failure page, not the end of the season', async () => {
+    session = await openAtMain({
+      malformed: {path: '/event/', form: 'status 500 with a body'},
+    });
+    for (const label of ['EVENT', 'SESSIONS', "WHAT'S ON", 'INFO', 'MAP']) {
+      await press(session, label);
+      await shown(session, 'No internet connection').waitFor({timeout: 20000});
+      await shown(
+        session,
+        'Please ensure your phone is connected to the internet to view this content.',
+      ).waitFor();
+      expect(await shown(session, 'No upcoming events').count()).toBe(0);
+    }
+    expect(errorsOf(session)).toEqual([]);
+  });
+
+  it('the calendar with 5000 events: opens at the current event with a window of cards drawn', async () => {
+    session = await openAtMain({
+      malformed: {
+        path: '/events/championship/',
+        form: 'a list of 5000 entries',
+      },
+    });
+    await press(session, 'CALENDAR');
+    await session.page.waitForFunction(
+      `getComputedStyle(document.querySelector('[data-testid="calendar-list"]')).opacity === '1'`,
+      null,
+      {timeout: 20000},
+    );
+    const top = (await session.page
+      .getByTestId('calendar-scroll')
+      .boundingBox())!.y;
+    const first = session.page
+      .locator('[data-testid^="calendar-row-"]')
+      .filter({hasText: 'CURRENT EVENT'})
+      .first();
+    expect(Math.abs((await first.boundingBox())!.y - top)).toBeLessThan(2);
+    expect(
+      await session.page.locator('[data-testid^="calendar-row-"]').count(),
+    ).toBeLessThanOrEqual(250);
+    expect(errorsOf(session)).toEqual([]);
+  });
+
   it('the current event answering 500: the live indicator stays off', async () => {
     session = await openAtMain({
       malformed: {path: '/event/', form: 'status 500 with a body'},

@@ -1,7 +1,14 @@
 import {render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {Provider} from 'react-redux';
 
-import {EndOfSeasonEmptyPage} from './EndOfSeasonEmptyPage';
+import {ActionTypes} from '../core/store/ActionTypes';
+import {currentOrNextEventSetData} from '../core/store/currentOrNextEvent';
+import {createAppStore} from '../core/store/Store';
+import {
+  EndOfSeasonEmptyPage,
+  NoSelectedEventPage,
+} from './EndOfSeasonEmptyPage';
 
 it('tells the fan the season has finished, with the calendar icon', async () => {
   await render(<EndOfSeasonEmptyPage />);
@@ -14,4 +21,29 @@ it('tells the fan the season has finished, with the calendar icon', async () => 
   expect(screen.getByTestId('empty-state-icon').props.source.testUri).toMatch(
     /images\/icons\/calendar-circle\.png$/,
   );
+});
+
+describe('with no event selected', () => {
+  it.each([
+    ['both arrived', {}, false, 'No upcoming events'],
+    [
+      'the current event failed',
+      {currentOrNextEventFailed: true},
+      false,
+      'No internet connection',
+    ],
+    ['the event list failed', {}, true, 'No internet connection'],
+  ])('and %s shows %p', async (_case, current, listFailed, shown) => {
+    const store = createAppStore();
+    store.dispatch(currentOrNextEventSetData(current));
+    if (listFailed) {
+      store.dispatch({type: ActionTypes.GET_EVENT_LIST, error: true});
+    }
+    await render(
+      <Provider store={store}>
+        <NoSelectedEventPage />
+      </Provider>,
+    );
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
 });

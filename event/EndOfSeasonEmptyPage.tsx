@@ -1,6 +1,9 @@
 import React from 'react';
+import {useSelector} from 'react-redux';
 
+import type {RootState} from '../core/store/Store';
 import {EmptyStatePage} from '../shell/fillers/EmptyStatePage';
+import {NoConnectionPage} from '../shell/fillers/NoConnectionPage';
 
 const CalendarIcon = require('../images/icons/calendar-circle.png');
 
@@ -14,4 +17,17 @@ export function EndOfSeasonEmptyPage() {
   return (
     <EmptyStatePage icon={CalendarIcon} title={title} subtitle={subtitle} />
   );
+}
+
+/**
+ * No event selected: the season is over only when the current-or-next event
+ * and the event list both arrived; a failed one says nothing of the season.
+ */
+export function NoSelectedEventPage() {
+  const failed = useSelector(
+    ({currentOrNextEvent, eventList}: RootState) =>
+      !!currentOrNextEvent.currentOrNextEventFailed ||
+      !!eventList.eventListFailed,
+  );
+  return failed ? <NoConnectionPage /> : <EndOfSeasonEmptyPage />;
 }

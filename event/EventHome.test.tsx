@@ -100,15 +100,22 @@ describe('EventHome: what the page shows', () => {
     expect(screen.getByText(HeaderTexts.schedule)).toBeTruthy();
   });
 
-  it('shows the end of the season when no event is known', async () => {
+  it.each([
+    ['the season is over', {event_id: null}, 'No upcoming events'],
+    [
+      'the current event failed',
+      new Error('offline'),
+      'No internet connection',
+    ],
+  ])('with no event known and %s shows %p', async (_case, next, shown) => {
     answerEventList(events);
-    answerCurrentOrNext(new Error('offline'));
+    answerCurrentOrNext(next as never);
     const fetches = answerEventHome({});
 
     await renderWithStore(<EventHome />);
     await settle();
 
-    expect(screen.getByText('No upcoming events')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     // Asked with no event: no request goes out for it.
     expect(fetches.mock.calls).toEqual([[null]]);
   });

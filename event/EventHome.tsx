@@ -26,7 +26,7 @@ import {ModalUtil} from '../shell/ModalUtil';
 import {Strings} from '../shell/Strings';
 import {Colors} from '../shell/theme/Colors';
 import {FontStyle} from '../shell/theme/FontStyle';
-import {EndOfSeasonEmptyPage} from './EndOfSeasonEmptyPage';
+import {NoSelectedEventPage} from './EndOfSeasonEmptyPage';
 import {EventHomeHeader} from './EventHomeHeader';
 import {EventSelector} from './EventSelector';
 import {Session} from './Session';
@@ -179,7 +179,7 @@ export class EventHomeView extends React.Component<
         />
       );
     }
-    return <EndOfSeasonEmptyPage />;
+    return <NoSelectedEventPage />;
   }
 
   render() {

@@ -11,7 +11,11 @@ import {createAppStore, type AppStore} from '../core/store/Store';
 import {TileListMenu} from '../content/TileListMenu';
 import {SharedParts} from '../shell/SharedParts';
 import {EventInfo, EventInfoPage} from './EventInfo';
-import {renderWithStore} from './eventTestFixtures';
+import {
+  answerCurrentOrNext,
+  answerEventList,
+  renderWithStore,
+} from './eventTestFixtures';
 
 const tiles = (prefix: string, count = 6): TileMenuItem[] =>
   Array.from({length: count}, (_, i) => ({
@@ -30,6 +34,12 @@ const infoRequests = (fetch: jest.Mock) =>
 beforeAll(() => SharedParts.install({TileListMenu}));
 
 describe('what the INFO page shows', () => {
+  // The season is over: no event selected is then the end of the season.
+  beforeEach(() => {
+    answerCurrentOrNext({event_id: null});
+    answerEventList([]);
+  });
+  afterEach(() => jest.restoreAllMocks());
   const withInfo = (
     change: (info: ReturnType<typeof initialEventInfo>) => void,
   ) => {

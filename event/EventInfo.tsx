@@ -11,7 +11,7 @@ import type {EventListState} from '../core/store/eventList';
 import {idKey} from '../core/store/SliceRecords';
 import type {RootState} from '../core/store/Store';
 import {TileListMenuSlot} from '../shell/SharedParts';
-import {EndOfSeasonEmptyPage} from './EndOfSeasonEmptyPage';
+import {NoSelectedEventPage} from './EndOfSeasonEmptyPage';
 import {EventEmptyPage, EventEmptyTexts} from './EventEmptyPage';
 import {EventSelector} from './EventSelector';
 import {NoConnectionPage} from './EventFailurePages';
@@ -88,7 +88,7 @@ export class EventInfoPage extends React.Component<EventInfoProps> {
       return <ActivityIndicator style={styles.page} testID="info-spinner" />;
     }
     if (ApiUtils.isEmptyId(id)) {
-      return <EndOfSeasonEmptyPage />;
+      return <NoSelectedEventPage />;
     }
     if (!Array.isArray(held) || held.length === 0) {
       return <EventEmptyPage {...EventEmptyTexts.info} />;

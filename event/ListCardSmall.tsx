@@ -15,6 +15,7 @@ import {PlaceholderImage} from '../shell/fillers/PlaceholderImage';
 import {Colors} from '../shell/theme/Colors';
 import {FontStyle} from '../shell/theme/FontStyle';
 import {DeviceTime} from '../core/services/DeviceTime';
+import {TimeSetting} from '../core/store/TimeSetting';
 import {TimeLabel} from './TimeLabel';
 import {FavButton} from './FavButton';
 import {Session} from './Session';
@@ -29,6 +30,8 @@ export type ListCardSmallProps = {
   showDetail?: (data: CardRecord) => void;
   /** 12-hour times in the time label. */
   showAmPm?: boolean;
+  /** The time label in event local time, whatever the app's time mode. */
+  eventLocalTime?: boolean;
 };
 
 const isExperience = (data: CardRecord) => !ApiUtils.isEmptyId(data.exp_id);
@@ -61,12 +64,14 @@ export function cardTitle(data: CardRecord): string {
 type CardBodyProps = {
   data: CardRecord;
   showAmPm?: boolean;
+  eventLocalTime?: boolean;
   onPress: (data: CardRecord) => void;
 };
 
 const CardBody = React.memo(function CardBodyView({
   data,
   showAmPm,
+  eventLocalTime,
   onPress,
 }: CardBodyProps) {
   const [height, setHeight] = useState(0);
@@ -120,6 +125,7 @@ const CardBody = React.memo(function CardBodyView({
                   gmt={data.gmt}
                   allDay={data.all_day}
                   showAmPm={showAmPm}
+                  mode={eventLocalTime ? TimeSetting.EventLocalTime : undefined}
                   style={styles.statusText}
                 />
               )}
@@ -141,6 +147,7 @@ export function ListCardSmall({
   data,
   showDetail,
   showAmPm,
+  eventLocalTime,
 }: ListCardSmallProps) {
   // The card redraws for its record, not for a new callback: a press calls
   // the one its list gave last.
@@ -151,7 +158,14 @@ export function ListCardSmall({
   const onPress = useCallback((record: CardRecord) => {
     latest.current?.(record);
   }, []);
-  return <CardBody data={data} showAmPm={showAmPm} onPress={onPress} />;
+  return (
+    <CardBody
+      data={data}
+      showAmPm={showAmPm}
+      eventLocalTime={eventLocalTime}
+      onPress={onPress}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

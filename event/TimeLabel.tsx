@@ -16,6 +16,8 @@ export type TimeLabelProps = {
   allDay?: unknown;
   /** 12-hour times with AM/PM. */
   showAmPm?: boolean;
+  /** A fixed mode in place of the app's time mode. */
+  mode?: TimeMode;
   style?: StyleProp<TextStyle>;
 };
 
@@ -55,6 +57,6 @@ export function timeLabelText(
 export const TimeLabel = React.memo(function TimeLabelView(
   props: TimeLabelProps,
 ) {
-  const mode = useSelector((state: RootState) => state.time.mode);
+  const mode = useSelector((state: RootState) => props.mode ?? state.time.mode);
   return <Text style={props.style}>{timeLabelText(props, mode)}</Text>;
 });

@@ -18,6 +18,7 @@ const CountTests = [
   'app/RenderCounts.test.tsx',
   'app/NewsWindow.test.tsx',
   'app/StartupRequests.test.tsx',
+  'app/LongLists.test.tsx',
 ];
 
 function run(command, args, env = {}) {
@@ -205,6 +206,37 @@ out(
   } | reported |`,
   '',
 );
+
+// A fan does not notice a page that draws its first rows within a second of
+// the press, reply included; a window of a few screens keeps scrolling light.
+const FirstRowsBudgetMs = 1000;
+const RowsBudget = 250;
+out(
+  '## Long replies of 5,000 entries',
+  '',
+  'Each page with the content path it draws answered by a list of 5,000',
+  "entries (the demo server's huge-list form), opened by its footer button",
+  '(the series picker by the series bar of LATEST): from the press to the',
+  'first row on screen, the reply included, and the rows mounted a second',
+  'later. In jest, the rows mounted once the page has settled.',
+  '',
+  '| page | first rows (Chromium) | rows mounted (Chromium) | rows mounted (jest) | budget |',
+  '|---|---|---|---|---|',
+);
+const longPages = ['CALENDAR', 'DRIVERS', 'MORE', 'INFO', 'series picker'];
+for (const page of longPages) {
+  const measured = browser?.longLists?.find(entry => entry.page === page);
+  const jestRun = counted(`Long list ${page}`);
+  const within =
+    measured &&
+    measured.firstRowsMs <= FirstRowsBudgetMs &&
+    measured.rowsMounted <= RowsBudget &&
+    (!jestRun || jestRun.rows <= RowsBudget);
+  out(
+    `| ${page} | ${measured ? ms(measured.firstRowsMs) : missing} | ${measured ? measured.rowsMounted : missing} | ${jestRun ? jestRun.rows : missing} | ≤ ${FirstRowsBudgetMs} ms, ≤ ${RowsBudget} rows${measured ? ` (${within ? 'within' : 'over'})` : ''} |`,
+  );
+}
+out('');
 
 fs.mkdirSync(path.join(root, 'docs'), {recursive: true});
 fs.writeFileSync(path.join(root, 'docs/performance.md'), lines.join('\n'));

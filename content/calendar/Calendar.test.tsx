@@ -225,7 +225,7 @@ describe('EventCalendarList', () => {
       nativeEvent: {layout: {x: 0, y: 0, width: 400, height: viewHeight}},
     });
     for (let row = 0; row < count; row++) {
-      await fireEvent(screen.getByTestId(`event-card-${row + 1}`), 'layout', {
+      await fireEvent(screen.getByTestId(`calendar-row-${row}`), 'layout', {
         nativeEvent: {
           layout: {
             x: 0,
@@ -274,11 +274,60 @@ describe('EventCalendarList', () => {
       expect(scrollTo).not.toHaveBeenCalled();
       await act(() => jest.advanceTimersByTimeAsync(100));
       expect(scrollTo.mock.calls).toEqual(
-        y === null ? [] : [[{x: 0, y, animated: false}]],
+        y === null ? [] : [[{y, animated: false}]],
       );
       expect(screen.getByTestId('calendar-list')).toHaveStyle({opacity: 1});
     },
   );
+
+  it('opens at a far focus with ten rows above it drawn, the rest as the top nears', async () => {
+    jest.useFakeTimers();
+    const statuses = [
+      ...Array(20).fill('past'),
+      'current',
+      ...Array(9).fill('future'),
+    ];
+    await render(list({events: events(...statuses)}));
+    const drawn = () =>
+      screen.queryAllByTestId(/^calendar-row-/).map(r => r.props.testID);
+    expect(drawn()[0]).toBe('calendar-row-10');
+    expect(screen.getByTestId('event-card-21')).toBeOnTheScreen();
+    const scroll = screen.getByTestId('calendar-scroll');
+    await fireEvent(scroll, 'layout', {
+      nativeEvent: {layout: {x: 0, y: 0, width: 400, height: 900}},
+    });
+    for (let row = 10; row < 30; row++) {
+      await fireEvent(screen.getByTestId(`calendar-row-${row}`), 'layout', {
+        nativeEvent: {
+          layout: {x: 0, y: (row - 10) * 301, width: 400, height: 300},
+        },
+      });
+    }
+    await fireEvent(scroll, 'contentSizeChange', 400, 20 * 301);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(scrollTo.mock.calls).toEqual([[{y: 10 * 301, animated: false}]]);
+    expect(screen.getByTestId('calendar-list')).toHaveStyle({opacity: 1});
+
+    // The fan scrolls to the top: the rows above come in, the view stays.
+    const metrics = (y: number, height: number) => ({
+      nativeEvent: {
+        contentOffset: {x: 0, y},
+        contentSize: {width: 400, height},
+        layoutMeasurement: {width: 400, height: 900},
+      },
+    });
+    await fireEvent.scroll(scroll, metrics(0, 20 * 301));
+    expect(drawn()[0]).toBe('calendar-row-0');
+    await fireEvent(scroll, 'contentSizeChange', 400, 30 * 301);
+    expect(scrollTo.mock.calls.at(-1)).toEqual([
+      {y: 10 * 301, animated: false},
+    ]);
+    // Once the fan has scrolled, a new size moves nothing.
+    scrollTo.mockClear();
+    await fireEvent(scroll, 'contentSizeChange', 400, 31 * 301);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
 
   it('does nothing when a new load has put the spinner in place of the list', async () => {
     jest.useFakeTimers();

@@ -5,6 +5,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import type {Id} from '../../core/api/ContentRecords';
 import {actions} from '../../core/store/actions';
 import type {AppDispatch, RootState} from '../../core/store/Store';
+import {NoConnectionPage} from '../../shell/fillers/NoConnectionPage';
 import {ChampionshipSelector} from '../series/ChampionshipSelector';
 import {EventCalendarList} from './EventCalendarList';
 
@@ -18,6 +19,12 @@ export function EventCalendar() {
   );
   const loading = useSelector(
     (state: RootState) => state.eventList.seriesEventListLoading,
+  );
+  // Without the series, or its events, there is nothing true to show.
+  const failed = useSelector(
+    ({series, eventList}: RootState) =>
+      (!series.selected && !!series.failed) ||
+      (!eventList.seriesEventListLoading && !!eventList.seriesEventListFailed),
   );
   const dispatch = useDispatch<AppDispatch>();
 
@@ -53,11 +60,15 @@ export function EventCalendar() {
   return (
     <View testID="calendar-page" style={styles.page}>
       <ChampionshipSelector />
-      <EventCalendarList
-        events={events}
-        loading={loading}
-        eventListSetEvent={setEvent}
-      />
+      {failed ? (
+        <NoConnectionPage />
+      ) : (
+        <EventCalendarList
+          events={events}
+          loading={loading}
+          eventListSetEvent={setEvent}
+        />
+      )}
     </View>
   );
 }

@@ -11,6 +11,7 @@ import {actions} from '../../core/store/actions';
 import type {DriverTeamState} from '../../core/store/driverTeam';
 import type {RootState} from '../../core/store/Store';
 import type {UserState} from '../../core/store/user';
+import {NoConnectionPage} from '../../shell/fillers/NoConnectionPage';
 import {TabComponent} from '../../shell/fillers/TabComponent';
 import {Colors} from '../../shell/theme/Colors';
 import {ChampionshipSelector} from '../series/ChampionshipSelector';
@@ -21,8 +22,13 @@ import {TeamListing} from './TeamListing';
 export const ChampionshipTag = 'championship';
 
 export type DriverTeamListingProps = {
-  driverTeam: Pick<DriverTeamState, 'driverTeamList' | 'driverTeamListLoading'>;
+  driverTeam: Pick<
+    DriverTeamState,
+    'driverTeamList' | 'driverTeamListLoading' | 'driverTeamListFailed'
+  >;
   selected: SeriesRecord | null;
+  /** The series list failed to arrive. */
+  seriesFailed?: boolean;
   user: Pick<UserState, 'preferredDriverCode' | 'preferredTeamCode'>;
   getDriverTeamList: (seriesTag: string) => unknown;
 };
@@ -72,6 +78,12 @@ export class DriverTeamListingView extends React.Component<
         </View>
       );
     }
+    if (
+      (!selected && this.props.seriesFailed) ||
+      driverTeam.driverTeamListFailed
+    ) {
+      return <NoConnectionPage />;
+    }
     if (tagOf(selected) !== ChampionshipTag) {
       return (
         <DriverListing drivers={drivers} user={user} showPreferred={false} />
@@ -111,6 +123,7 @@ export class DriverTeamListingView extends React.Component<
 const mapState = ({driverTeam, series, user}: RootState) => ({
   driverTeam,
   selected: series.selected,
+  seriesFailed: !!series.failed,
   user,
 });
 

@@ -35,16 +35,15 @@ const flat = (style: unknown): ViewStyle =>
 const shownItems = () =>
   screen.queryAllByTestId('cell-text').map(t => t.children.join(''));
 
-/** What the grid's flow holds, in order: cells by width, the filler, header and footer. */
+/** What the grid holds, in order: cells by width, the filler, header and footer. */
 function flow() {
-  const container = screen.getByTestId('grid-scroll').children[0] as {
-    children: {props: {testID?: string; style?: unknown}}[];
-  };
-  return container.children.map(child =>
-    child.props.testID === 'grid-cell'
-      ? `width ${flat(child.props.style).width}`
-      : child.props.testID,
-  );
+  return screen
+    .queryAllByTestId(/^grid-(header|cell|filler|footer-line)$/)
+    .map(child =>
+      child.props.testID === 'grid-cell'
+        ? `width ${flat(child.props.style).width}`
+        : child.props.testID,
+    );
 }
 
 const measure = (width: number, height: number) =>
@@ -95,15 +94,13 @@ describe('GridView', () => {
     expect(screen.queryByTestId('grid-filler')).toBeNull();
   });
 
-  it('draws the first batch at once and the rest a frame later', async () => {
-    jest.useFakeTimers();
-    try {
-      await renderGrid(60);
-      expect(shownItems()).toHaveLength(50);
-      await act(() => jest.advanceTimersByTimeAsync(50));
-      expect(shownItems()).toHaveLength(60);
-    } finally {
-      jest.useRealTimers();
-    }
+  it('mounts the first items of a long grid, not one view per item', async () => {
+    await renderGrid(5000);
+    await measure(400, 700);
+    await act(async () => {});
+    const shown = shownItems();
+    expect(shown.slice(0, 3)).toEqual(['item 0 @0', 'item 1 @1', 'item 2 @2']);
+    expect(shown.length).toBeGreaterThanOrEqual(50);
+    expect(shown.length).toBeLessThanOrEqual(250);
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import {
-  ScrollView,
+  FlatList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -11,14 +11,16 @@ import {
 
 export type GridViewProps<T> = {
   numberOfColumns: number;
-  /** Items drawn in the first batch; the rest follow in the next frame. */
+  /** Items drawn at once; the rest as the grid scrolls to them. */
   initialListSize: number;
   dataSource: readonly T[];
   renderRow: (item: T, sectionId: string, rowId: number) => React.ReactNode;
   renderHeader?: () => React.ReactNode;
   renderFooter?: () => React.ReactNode;
   refreshControl?: ScrollViewProps['refreshControl'];
-  renderScrollComponent?: (props: ScrollViewProps) => React.ReactElement;
+  renderScrollComponent?: (
+    props: ScrollViewProps,
+  ) => React.ReactElement<ScrollViewProps>;
   bounces?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
 };
@@ -29,56 +31,19 @@ type State = {
   /** The last measured size as "width - height". */
   content: string;
   resized: boolean;
-  /** How many items are drawn so far. */
-  shown: number;
 };
 
 const Section = 's1';
 
 /**
- * Items in a flow of rows, `numberOfColumns` to a line, under an optional
- * full-width header and above an optional footer. Each cell takes an equal
- * share of the measured width, so the grid waits for its first measurement
- * before it shows anything.
+ * Items in rows of `numberOfColumns`, under an optional full-width header
+ * and above an optional footer, in a windowed list: a long grid mounts only
+ * the rows near what shows. Each cell takes an equal share of the measured
+ * width, so the grid waits for its first measurement before it shows
+ * anything.
  */
 export class GridView<T> extends React.Component<GridViewProps<T>, State> {
-  state: State = {
-    cell: {width: 0},
-    content: '0 - 0',
-    resized: false,
-    shown: this.props.initialListSize,
-  };
-
-  private frame: ReturnType<typeof requestAnimationFrame> | null = null;
-
-  componentDidMount() {
-    this.showRestSoon();
-  }
-
-  componentDidUpdate() {
-    this.showRestSoon();
-  }
-
-  componentWillUnmount() {
-    if (this.frame !== null) {
-      cancelAnimationFrame(this.frame);
-      this.frame = null;
-    }
-  }
-
-  // A long list draws its first batch at once and the rest a frame later.
-  private showRestSoon() {
-    if (
-      this.frame !== null ||
-      this.state.shown >= this.props.dataSource.length
-    ) {
-      return;
-    }
-    this.frame = requestAnimationFrame(() => {
-      this.frame = null;
-      this.setState({shown: Number.POSITIVE_INFINITY});
-    });
-  }
+  state: State = {cell: {width: 0}, content: '0 - 0', resized: false};
 
   _updateSpacing(width: number, height: number): void {
     const columns = Math.max(1, this.props.numberOfColumns);
@@ -103,10 +68,49 @@ export class GridView<T> extends React.Component<GridViewProps<T>, State> {
     return <View key="filler" testID="grid-filler" style={this.state.cell} />;
   }
 
+  private readonly renderLine = ({
+    item: line,
+    index,
+  }: {
+    item: readonly T[];
+    index: number;
+  }) => {
+    const columns = this.columns();
+    return (
+      <View testID="grid-row" style={styles.flow}>
+        {line.flatMap((item, i) => {
+          const rowId = index * columns + i;
+          return [
+            <View
+              key={`cell-${rowId}`}
+              testID="grid-cell"
+              style={this.state.cell}>
+              {this.props.renderRow(item, Section, rowId)}
+            </View>,
+            this._renderFillers(rowId),
+          ];
+        })}
+      </View>
+    );
+  };
+
+  private columns(): number {
+    return Math.max(1, this.props.numberOfColumns);
+  }
+
+  private lines(): (readonly T[])[] {
+    const {dataSource} = this.props;
+    const columns = this.columns();
+    const lines: (readonly T[])[] = [];
+    for (let at = 0; at < dataSource.length; at += columns) {
+      lines.push(dataSource.slice(at, at + columns));
+    }
+    return lines;
+  }
+
   render() {
     const {
-      dataSource,
-      renderRow,
+      initialListSize,
       renderHeader,
       renderFooter,
       refreshControl,
@@ -114,51 +118,49 @@ export class GridView<T> extends React.Component<GridViewProps<T>, State> {
       bounces,
       contentStyle,
     } = this.props;
-    const {cell, content, resized, shown} = this.state;
-    const items = dataSource.slice(0, shown);
-    const scrollProps: ScrollViewProps = {
-      testID: 'grid-scroll',
-      style: [styles.fill, {opacity: resized ? 1 : 0}],
-      contentContainerStyle: [styles.flow, contentStyle],
-      refreshControl,
-      bounces,
-      removeClippedSubviews: false,
-      children: [
-        renderHeader ? (
-          <View key="header" testID="grid-header" style={styles.line}>
-            {renderHeader()}
-          </View>
-        ) : null,
-        ...items.flatMap((item, rowId) => [
-          <View key={`cell-${rowId}`} testID="grid-cell" style={cell}>
-            {renderRow(item, Section, rowId)}
-          </View>,
-          this._renderFillers(rowId),
-        ]),
-        renderFooter ? (
-          <View key="footer" testID="grid-footer-line" style={styles.line}>
-            {renderFooter()}
-          </View>
-        ) : null,
-      ],
-    };
+    const {content, resized} = this.state;
     return (
       <View testID="grid-view" style={styles.fill} onLayout={this.onLayout}>
         {/* Built anew for every new size, so each cell takes the new width. */}
-        <React.Fragment key={content}>
-          {renderScrollComponent ? (
-            renderScrollComponent(scrollProps)
-          ) : (
-            <ScrollView {...scrollProps} />
-          )}
-        </React.Fragment>
+        <FlatList
+          key={content}
+          testID="grid-scroll"
+          style={[styles.fill, resized ? styles.shown : styles.hidden]}
+          contentContainerStyle={contentStyle}
+          data={this.lines()}
+          renderItem={this.renderLine}
+          keyExtractor={lineKey}
+          initialNumToRender={Math.ceil(initialListSize / this.columns())}
+          ListHeaderComponent={
+            renderHeader ? (
+              <View testID="grid-header" style={styles.line}>
+                {renderHeader()}
+              </View>
+            ) : null
+          }
+          ListFooterComponent={
+            renderFooter ? (
+              <View testID="grid-footer-line" style={styles.line}>
+                {renderFooter()}
+              </View>
+            ) : null
+          }
+          refreshControl={refreshControl}
+          bounces={bounces}
+          removeClippedSubviews={false}
+          renderScrollComponent={renderScrollComponent}
+        />
       </View>
     );
   }
 }
 
+const lineKey = (_line: unknown, index: number) => String(index);
+
 const styles = StyleSheet.create({
   fill: {flex: 1},
+  hidden: {opacity: 0},
+  shown: {opacity: 1},
   flow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

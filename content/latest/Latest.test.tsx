@@ -2,7 +2,11 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {BaseAPI} from '../../core/api/BaseAPI';
-import {jsonReply, stubFetchByPath} from '../../core/api/stubFetch';
+import {
+  deferredReply,
+  jsonReply,
+  stubFetchByPath,
+} from '../../core/api/stubFetch';
 import {actions} from '../../core/store/actions';
 import {createAppStore} from '../../core/store/Store';
 import {
@@ -42,11 +46,19 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('Latest', () => {
   it('shows only a spinner until a series is selected', async () => {
-    stubFetchByPath({});
+    stubFetchByPath({'/series/': deferredReply().reply});
     await renderWithStore(<Latest />);
     await settle();
     expect(screen.getByTestId('latest-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('series-bar')).toBeNull();
+  });
+
+  it('shows the failure page, not the spinner, when the series list fails', async () => {
+    stubFetchByPath({'/series/': () => new Response('', {status: 500})});
+    await renderWithStore(<Latest />);
+    await settle();
+    expect(screen.getByText('No internet connection')).toBeOnTheScreen();
+    expect(screen.queryByTestId('latest-loading')).toBeNull();
   });
 
   it('shows the series bar over LATEST, NEWS and VIDEOS, LATEST first', async () => {

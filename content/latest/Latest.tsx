@@ -5,6 +5,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {GAHelper} from '../../core/services/GAHelper';
 import {actions} from '../../core/store/actions';
 import type {AppDispatch, RootState} from '../../core/store/Store';
+import {NoConnectionPage} from '../../shell/fillers/NoConnectionPage';
 import {TabComponent} from '../../shell/fillers/TabComponent';
 import {Colors} from '../../shell/theme/Colors';
 import {ChampionshipSelector} from '../series/ChampionshipSelector';
@@ -34,6 +35,14 @@ export function Latest() {
     [code],
   );
 
+  if (!series.selected && series.failed) {
+    // Asked again as the page mounts next.
+    return (
+      <View testID="latest-page" style={styles.page}>
+        <NoConnectionPage />
+      </View>
+    );
+  }
   if (!series.selected) {
     return (
       <View testID="latest-page" style={styles.centre}>

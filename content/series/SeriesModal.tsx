@@ -3,7 +3,7 @@ import {
   Dimensions,
   Image,
   InteractionManager,
-  ScrollView,
+  FlatList,
   StatusBar,
   StyleSheet,
   Text,
@@ -62,6 +62,12 @@ function SeriesCard({
   );
 }
 
+/** Cards drawn at once; a long list draws the rest as it scrolls. */
+const FirstCards = 10;
+
+const seriesKey = (record: SeriesRecord, index: number) =>
+  `${record.series_code}-${index}`;
+
 /** The series picker: one card per series, in the order the server sent them. */
 export function SeriesModal({
   onDismiss,
@@ -95,16 +101,19 @@ export function SeriesModal({
         </TouchableOpacity>
       </View>
       {selected && records.length > 0 ? (
-        <ScrollView>
-          {records.map((record, index) => (
+        <FlatList
+          style={styles.list}
+          data={records}
+          keyExtractor={seriesKey}
+          initialNumToRender={FirstCards}
+          renderItem={({item: record}) => (
             <SeriesCard
-              key={`${record.series_code}-${index}`}
               record={record}
               marked={record.series_name === selected.series_name}
               onPress={() => choose(record)}
             />
-          ))}
-        </ScrollView>
+          )}
+        />
       ) : null}
     </GradientBackgroundContainer>
   );
@@ -143,6 +152,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Line,
   },
   marked: {borderLeftWidth: 5, borderLeftColor: Colors.assertive},
+  // Bounded by the picker, so a long list draws only what shows.
+  list: {flex: 1},
 });
 
 export default SeriesModal;

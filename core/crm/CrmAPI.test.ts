@@ -264,7 +264,9 @@ describe('replies', () => {
   });
 
   it.each<[string, Response, string]>([
-    ['text Message', jsonReply({Code: 400, Message: 'x'}), '"x"'],
+    ['text Message', jsonReply({Code: 400, Message: 'x'}), 'x'],
+    ['quoted text', jsonReply({Code: 400, Message: 'a "b"'}), 'a "b"'],
+    ['number Message', jsonReply({Code: 400, Message: 42}), '42'],
     ['record Message', jsonReply({Code: 401, Message: {a: [1]}}), '{"a":[1]}'],
     ['no Message', jsonReply({Code: 500}), 'Please try again.'],
     [

@@ -58,7 +58,15 @@ function unwrap(reply: unknown): unknown {
     }
     return hasValue(ResetCode) ? ResetCode : true;
   }
-  throw new CrmError(hasValue(Message) ? JSON.stringify(Message) : TryAgain);
+  throw new CrmError(messageText(Message));
+}
+
+/** A text message shows as written; any other value in its JSON form. */
+function messageText(message: unknown): string {
+  if (!hasValue(message)) {
+    return TryAgain;
+  }
+  return typeof message === 'string' ? message : JSON.stringify(message);
 }
 
 /**

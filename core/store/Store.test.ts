@@ -146,6 +146,7 @@ describe('the app store', () => {
           currentOrNextSession: null,
           isCurrentSessionLive: false,
           currentOrNextEventLoading: true,
+          currentOrNextEventFailed: false,
         },
       ],
       ['resetPassword', {mode: 1, success: false, loading: false}],

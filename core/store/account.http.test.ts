@@ -123,7 +123,7 @@ describe('the demo CRM over HTTP', () => {
     expect(alert).not.toHaveBeenCalled();
 
     await expect(CrmAPI.validateUsername(email, 'Abcdefg1')).rejects.toThrow(
-      '"This email address is already registered."',
+      'This email address is already registered.',
     );
   });
 
@@ -191,13 +191,13 @@ describe('the demo CRM over HTTP', () => {
     );
     expect(alert).toHaveBeenLastCalledWith(
       'Warning',
-      '"The current password is not correct."',
+      'The current password is not correct.',
     );
 
     expect((await signIn(email, 'Abcdefg1')).contactId).toBeNull();
     expect(alert).toHaveBeenLastCalledWith(
       'Warning',
-      '"The email address or password is not correct."',
+      'The email address or password is not correct.',
     );
     expect((await signIn(email, 'Hijklmn2')).contactId).toBe(
       store.getState().contactId,
@@ -235,10 +235,7 @@ describe('the demo CRM over HTTP', () => {
     const wrong = code === '000000' ? '111111' : '000000';
     await run(resetPasswordEnterCode(email, wrong));
     expect(store.getState().mode).toBe(2);
-    expect(alert).toHaveBeenLastCalledWith(
-      'Warning',
-      '"The code is not valid."',
-    );
+    expect(alert).toHaveBeenLastCalledWith('Warning', 'The code is not valid.');
 
     await run(resetPasswordEnterCode(email, code));
     expect(store.getState().mode).toBe(3);
@@ -264,7 +261,7 @@ describe('the demo CRM over HTTP', () => {
         '1',
         null,
       ),
-    ).rejects.toThrow('"The login token is not valid."');
+    ).rejects.toThrow('The login token is not valid.');
   });
 
   it('asks for a code for an unknown address without telling it apart', async () => {
@@ -281,7 +278,7 @@ describe('the demo CRM over HTTP', () => {
     try {
       await expect(
         CrmAPI.validate(demo.demoAccountEmail, demo.demoAccountPassword),
-      ).rejects.toThrow('"The request is not signed."');
+      ).rejects.toThrow('The request is not signed.');
     } finally {
       native.JWTSecret = key;
     }

@@ -74,6 +74,7 @@ describe('currentOrNextEventGet', () => {
       currentOrNextSession: null,
       isCurrentSessionLive: false,
       currentOrNextEventLoading: false,
+      currentOrNextEventFailed: false,
     });
   });
 
@@ -102,34 +103,46 @@ describe('currentOrNextEventGet', () => {
     });
   });
 
-  it.each<[string, Parameters<typeof stubFetchByPath>[0], number]>([
-    ['the event request fails', {'/event/': new TypeError('offline')}, 1],
-    ['the event answer is a list', {'/event/': jsonReply([nextEvent])}, 1],
-    ['the event answer is not JSON', {'/event/': textReply('<html>')}, 1],
+  it.each<[string, Parameters<typeof stubFetchByPath>[0], number, boolean]>([
+    ['the event request fails', {'/event/': new TypeError('offline')}, 1, true],
+    [
+      'the event answer is a list',
+      {'/event/': jsonReply([nextEvent])},
+      1,
+      true,
+    ],
+    ['the event answer is not JSON', {'/event/': textReply('<html>')}, 1, true],
     [
       'the session request fails',
       {'/event/': jsonReply(nextEvent), '/racesession/12/': new Error('x')},
       2,
+      true,
     ],
     [
       'the session answer is not a list',
       {'/event/': jsonReply(nextEvent), '/racesession/12/': jsonReply({})},
       2,
+      true,
     ],
-    // The client sends nothing for a missing id: no event now.
+    // No event now or to come: the season is over, which is no failure.
     [
       'the event has no id',
       {'/event/': jsonReply({...nextEvent, event_id: null})},
       1,
+      false,
     ],
-  ])('only ends the loading state when %s', async (_, routes, requests) => {
-    const {store, fetch} = await load(routes);
-    expect(fetch).toHaveBeenCalledTimes(requests);
-    expect(store.getState()).toEqual({
-      ...initialCurrentOrNextEvent,
-      currentOrNextEventLoading: false,
-    });
-  });
+  ])(
+    'only ends the loading state when %s',
+    async (_, routes, requests, failed) => {
+      const {store, fetch} = await load(routes);
+      expect(fetch).toHaveBeenCalledTimes(requests);
+      expect(store.getState()).toEqual({
+        ...initialCurrentOrNextEvent,
+        currentOrNextEventLoading: false,
+        currentOrNextEventFailed: failed,
+      });
+    },
+  );
 });
 
 describe('the currentOrNextEvent reducer', () => {

@@ -1,6 +1,7 @@
 import type {Dispatch, UnknownAction} from 'redux';
 
 import {APIFactory} from '../api/APIFactory';
+import {ApiUtils} from '../api/ApiUtils';
 import type {
   Id,
   LocalDateTime,
@@ -29,6 +30,8 @@ export type CurrentOrNextEventState = {
   isCurrentSessionLive: boolean;
   /** True until the first answer or failure. */
   currentOrNextEventLoading: boolean;
+  /** The last load failed: an empty `eventId` then says nothing of the season. */
+  currentOrNextEventFailed: boolean;
 };
 
 export const initialCurrentOrNextEvent: CurrentOrNextEventState = {
@@ -42,6 +45,7 @@ export const initialCurrentOrNextEvent: CurrentOrNextEventState = {
   currentOrNextSession: null,
   isCurrentSessionLive: false,
   currentOrNextEventLoading: true,
+  currentOrNextEventFailed: false,
 };
 
 /** Fields to lay over the slice; an empty record only ends the loading state. */
@@ -64,7 +68,10 @@ async function loadCurrentOrNext(): Promise<CurrentOrNextEventData> {
   if (!event) {
     throw new TypeError('no event record');
   }
-  // Without an event id the client sends nothing and fails: no event now.
+  if (ApiUtils.isEmptyId(event.event_id)) {
+    // No event now or to come: the season is over.
+    return {};
+  }
   const sessions = await api.SessionAPI.getSessions(event.event_id as Id);
   return {
     eventId: event.event_id ?? null,
@@ -88,10 +95,10 @@ export function currentOrNextEventGet() {
   return async (dispatch: Dispatch): Promise<void> => {
     let data: CurrentOrNextEventData;
     try {
-      data = await loadCurrentOrNext();
+      data = {...(await loadCurrentOrNext()), currentOrNextEventFailed: false};
     } catch {
       // Ends the loading state and keeps whatever event was held.
-      data = {};
+      data = {currentOrNextEventFailed: true};
     }
     dispatch(currentOrNextEventSetData(data));
   };

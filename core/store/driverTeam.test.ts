@@ -23,7 +23,12 @@ const showing = (
   seriesTag: string,
   driverTeamList: DriverTeamState['driverTeamList'],
 ): DriverTeamState =>
-  deepFreeze({seriesTag, driverTeamList, driverTeamListLoading: false});
+  deepFreeze({
+    seriesTag,
+    driverTeamList,
+    driverTeamListLoading: false,
+    driverTeamListFailed: false,
+  });
 
 beforeEach(() => BaseAPI.cachedData.clear());
 afterEach(() => {
@@ -84,16 +89,21 @@ describe('getDriverTeamList', () => {
   });
 
   it.each([
-    ['a failed request', new Response('', {status: 503})],
-    ['a list for a record', jsonReply([full])],
-    ['lists of the wrong type', jsonReply({drivers: 'AB', teams: null})],
-  ])('stores empty lists for its series after %s', async (_, reply) => {
-    stubFetchByPath({'/drivers_teams/halcen/': reply});
-    const {store, run, dispatched} = sliceStore(driverTeamReducer);
-    await run(getDriverTeamList('halcen'));
-    expect(dispatched[1]).toEqual(driverTeamUpdate('halcen', empty));
-    expect(store.getState()).toEqual(showing('halcen', empty));
-  });
+    ['a failed request', new Response('', {status: 503}), true],
+    ['a list for a record', jsonReply([full]), true],
+    ['lists of the wrong type', jsonReply({drivers: 'AB', teams: null}), false],
+  ])(
+    'stores empty lists for its series after %s, failed: %p',
+    async (_, reply, failed) => {
+      stubFetchByPath({'/drivers_teams/halcen/': reply});
+      const {store, run} = sliceStore(driverTeamReducer);
+      await run(getDriverTeamList('halcen'));
+      expect(store.getState()).toEqual({
+        ...showing('halcen', empty),
+        driverTeamListFailed: failed,
+      });
+    },
+  );
 
   it('starts with no series and nothing loading', () => {
     expect(driverTeamReducer(undefined, {type: 'x'})).toBe(initialDriverTeam);

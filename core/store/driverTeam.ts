@@ -10,6 +10,8 @@ export type DriverTeamState = {
   driverTeamList: {drivers: DriverRecord[]; teams: TeamRecord[]};
   /** The list of `seriesTag` is loading and there is nothing to show. */
   driverTeamListLoading: boolean;
+  /** The last request for `seriesTag` failed. */
+  driverTeamListFailed?: boolean;
 };
 
 export const initialDriverTeam: DriverTeamState = {
@@ -46,6 +48,7 @@ export function getDriverTeamList(seriesTag: string) {
       driverTeamLoading(ActionTypes.GET_DRIVER_TEAM_LIST_LOADING, seriesTag),
     );
     let list: DriverTeamState['driverTeamList'];
+    let failed = false;
     try {
       const answer: unknown =
         await APIFactory.getInstance().DriverTeamListingAPI.getDriverTeamList(
@@ -55,8 +58,10 @@ export function getDriverTeamList(seriesTag: string) {
       list = {drivers: listOf(drivers), teams: listOf(teams)};
     } catch {
       list = {drivers: [], teams: []};
+      failed = true;
     }
-    dispatch(driverTeamUpdate(seriesTag, list));
+    const update = driverTeamUpdate(seriesTag, list);
+    dispatch(failed ? {...update, error: true} : update);
   };
 }
 
@@ -93,6 +98,7 @@ export function driverTeamReducer(
         ...state,
         driverTeamList: action.payload as DriverTeamState['driverTeamList'],
         driverTeamListLoading: false,
+        driverTeamListFailed: action.error === true,
       };
     default:
       return state;

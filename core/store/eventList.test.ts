@@ -158,15 +158,36 @@ describe('the list loaders', () => {
     ['a failed request', new Response('', {status: 500})],
     ['a record for a list', jsonReply({event_id: '1'})],
     ['an HTML page', textReply('<html></html>')],
-  ])('stores an empty series list after %s', async (_, reply) => {
-    stubFetchByPath({'/events/halcen/': reply});
+  ])(
+    'stores an empty series list, marked failed, after %s',
+    async (_, reply) => {
+      stubFetchByPath({'/events/halcen/': reply});
+      const {store, run} = sliceStore(eventListReducer);
+      store.dispatch({type: ActionTypes.GET_SERIES_EVENT_LIST, payload: [may]});
+      await run(seriesEventListGet('halcen'));
+      expect(store.getState()).toMatchObject({
+        seriesEvents: [],
+        seriesEventListLoading: false,
+        seriesEventListFailed: true,
+      });
+    },
+  );
+
+  it('keeps the events and the choice held when the list of all fails, until a list arrives', async () => {
+    stubFetchByPath({'/events//': new Response('', {status: 500})});
     const {store, run} = sliceStore(eventListReducer);
-    store.dispatch({type: ActionTypes.GET_SERIES_EVENT_LIST, payload: [may]});
-    await run(seriesEventListGet('halcen'));
+    store.dispatch(eventListUpdate([march]));
+    await run(eventListSetEvent('3', 'March', null, null));
+    const chosen = store.getState().selectedEvent;
+    await run(eventListGet());
     expect(store.getState()).toMatchObject({
-      seriesEvents: [],
-      seriesEventListLoading: false,
+      events: [march],
+      eventListLoading: false,
+      eventListFailed: true,
+      selectedEvent: chosen,
     });
+    store.dispatch(eventListUpdate([may]));
+    expect(store.getState().eventListFailed).toBe(false);
   });
 
   it('drops an earlier series that answers first and keeps loading for the last one', async () => {

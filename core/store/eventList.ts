@@ -20,9 +20,13 @@ export type EventListState = {
   events: EventListItem[];
   /** The all-events list is being fetched and none is held. */
   eventListLoading: boolean;
+  /** The last all-events request failed; what was held stays. */
+  eventListFailed?: boolean;
   /** Events of the series last asked for, sorted by `start`. */
   seriesEvents: EventListItem[];
   seriesEventListLoading: boolean;
+  /** The last series request failed. */
+  seriesEventListFailed?: boolean;
   selectedEvent: SelectedEventRecord;
 };
 
@@ -65,19 +69,25 @@ export function seriesEventListLoading() {
   return {type: ActionTypes.GET_SERIES_EVENT_LIST_LOADING};
 }
 
-/** The events of one series ("" asks for all of them); an empty list on any failure. */
-async function fetchEvents(seriesTag: string): Promise<EventListItem[]> {
+/** A failed list request, as the list's own action type marked failed. */
+const listFailed = (type: string) => ({type, error: true});
+
+/** The events of one series ("" asks for all of them); null on any failure. */
+async function fetchEvents(seriesTag: string): Promise<EventListItem[] | null> {
   try {
     return await APIFactory.getInstance().EventListAPI.getEventList(seriesTag);
   } catch {
-    return [];
+    return null;
   }
 }
 
 export function eventListGet() {
   return async (dispatch: Dispatch): Promise<void> => {
     dispatch(eventListLoading());
-    dispatch(eventListUpdate(await fetchEvents('')));
+    const list = await fetchEvents('');
+    dispatch(
+      list ? eventListUpdate(list) : listFailed(ActionTypes.GET_EVENT_LIST),
+    );
   };
 }
 
@@ -91,7 +101,11 @@ export function seriesEventListGet(seriesTag: string) {
     dispatch(seriesEventListLoading());
     const list = await fetchEvents(seriesTag);
     if (request === latestSeriesRequest) {
-      dispatch(seriesEventListUpdate(list));
+      dispatch(
+        list
+          ? seriesEventListUpdate(list)
+          : listFailed(ActionTypes.GET_SERIES_EVENT_LIST),
+      );
     }
   };
 }
@@ -138,6 +152,10 @@ export function eventListReducer(
 ): EventListState {
   switch (action.type) {
     case ActionTypes.GET_EVENT_LIST: {
+      if (action.error === true) {
+        // The events and the choice held stay: a failed refresh drops neither.
+        return {...state, eventListLoading: false, eventListFailed: true};
+      }
       const events = sortedByStart(action.payload);
       const {eventId} = state.selectedEvent;
       const held =
@@ -146,6 +164,7 @@ export function eventListReducer(
         ...state,
         events,
         eventListLoading: false,
+        eventListFailed: false,
         selectedEvent: held ? state.selectedEvent : noSelectedEvent,
       };
     }
@@ -154,8 +173,10 @@ export function eventListReducer(
     case ActionTypes.GET_SERIES_EVENT_LIST:
       return {
         ...state,
-        seriesEvents: sortedByStart(action.payload),
+        seriesEvents:
+          action.error === true ? [] : sortedByStart(action.payload),
         seriesEventListLoading: false,
+        seriesEventListFailed: action.error === true,
       };
     case ActionTypes.GET_SERIES_EVENT_LIST_LOADING:
       return {...state, seriesEvents: [], seriesEventListLoading: true};

@@ -131,7 +131,7 @@ describe('the three steps', () => {
       () => resetPasswordEnterCode('a@b.co', '123456'),
       [crmRefusal('Code expired')],
       2,
-      '"Code expired"',
+      'Code expired',
     ],
     [
       'step 3, mismatch',

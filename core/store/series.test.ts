@@ -81,10 +81,23 @@ describe('seriesFetchData', () => {
   it.each([
     ['a failed request', new Response('', {status: 503})],
     ['a record for a list', jsonReply({series_code: 'ORVA'})],
-  ])('dispatches nothing after %s', async (_name, reply) => {
-    stubFetchByPath({'/series/': reply});
-    const {run, dispatched} = sliceStore(seriesReducer);
-    await run(seriesFetchData());
-    expect(dispatched).toEqual([]);
-  });
+  ])(
+    'keeps what it had and notes the failure after %s',
+    async (_name, reply) => {
+      stubFetchByPath({'/series/': reply});
+      const {store, run} = sliceStore(seriesReducer);
+      await run(seriesFetchData());
+      expect(store.getState()).toEqual({
+        data: {},
+        selected: null,
+        failed: true,
+      });
+      // The next list clears the failure.
+      const next = seriesReducer(
+        store.getState(),
+        seriesUpdate([makeSeries('A')]),
+      );
+      expect(next.failed).toBeFalsy();
+    },
+  );
 });

@@ -9,6 +9,8 @@ export type SeriesState = {
   data: Record<string, SeriesRecord>;
   /** Held in memory only: every start selects the first series again. */
   selected: SeriesRecord | null;
+  /** The last request failed. */
+  failed?: boolean;
 };
 
 export const initialSeries: SeriesState = {data: {}, selected: null};
@@ -28,6 +30,7 @@ export function seriesFetchData() {
       list = await APIFactory.getInstance().SeriesAPI.getSeries();
     } catch {
       // The slice keeps what it had.
+      dispatch({type: ActionTypes.SERIES_UPDATE_DATA, error: true});
       return;
     }
     dispatch(seriesUpdate(list));
@@ -53,6 +56,9 @@ export function seriesReducer(
 ): SeriesState {
   switch (action.type) {
     case ActionTypes.SERIES_UPDATE_DATA: {
+      if (action.error === true) {
+        return {...state, failed: true};
+      }
       const list = Array.isArray(action.payload)
         ? (action.payload as SeriesRecord[])
         : [];

@@ -256,7 +256,7 @@ describe('userSignIn', () => {
       'a refusal',
       () => stubFetch([crmRefusal('Wrong password')]),
       'a@b.co',
-      '"Wrong password"',
+      'Wrong password',
     ],
     [
       'a transport failure',
@@ -331,7 +331,7 @@ describe('userSignUp', () => {
 
   it.each<[string, Response[], string, string | null]>([
     ['a reply without Guid', [crmOk({LoginToken: 't2'})], 'Abcdefg1', null],
-    ['a refusal', [crmRefusal('Email taken')], 'Abcdefg1', '"Email taken"'],
+    ['a refusal', [crmRefusal('Email taken')], 'Abcdefg1', 'Email taken'],
     [
       'a weak password',
       [],
@@ -430,7 +430,7 @@ describe('userUpdate and userChangePassword', () => {
       loading: false,
       changingPassword: false,
     });
-    expect(alert).toHaveBeenCalledWith('Warning', '"Bad token"');
+    expect(alert).toHaveBeenCalledWith('Warning', 'Bad token');
     change.release(crmOk(true));
     await changing;
   });

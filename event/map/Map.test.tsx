@@ -22,7 +22,11 @@ import {
   makeSelected,
 } from './mapFixtures';
 import {SharedCallout} from './SharedCallout';
-import {renderWithStore} from '../eventTestFixtures';
+import {
+  answerCurrentOrNext,
+  answerEventList,
+  renderWithStore,
+} from '../eventTestFixtures';
 import {MapNavigatorPage} from './MapNavigator';
 
 const mapView = () => screen.getByTestId('event-map');
@@ -66,6 +70,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('what the MAP page shows', () => {
+  // The season is over: no event selected is then the end of the season.
+  beforeEach(() => {
+    answerCurrentOrNext({event_id: null});
+    answerEventList([]);
+  });
   const page = (fields: Parameters<typeof makeMapProps>[0]) => {
     const props = makeMapProps(fields);
     return <MapNavigatorPage {...props} />;
@@ -79,6 +88,17 @@ describe('what the MAP page shows', () => {
       'the event list is empty: a spinner',
       {eventList: {...makeMapProps().eventList, events: []}},
       'map-page-spinner',
+    ],
+    [
+      'the event list failed: the selected event, no spinner',
+      {
+        eventList: {
+          ...makeMapProps().eventList,
+          events: [],
+          eventListFailed: true,
+        },
+      },
+      'event-map',
     ],
     [
       'the current event loads: a spinner',

@@ -31,7 +31,7 @@ import type {
 import type {EventsState} from '../../core/store/events';
 import {idKey} from '../../core/store/SliceRecords';
 import {ModalUtil} from '../../shell/ModalUtil';
-import {EndOfSeasonEmptyPage} from '../EndOfSeasonEmptyPage';
+import {NoSelectedEventPage} from '../EndOfSeasonEmptyPage';
 import {EventEmptyPage, EventEmptyTexts} from '../EventEmptyPage';
 import {NoConnectionPage} from '../EventFailurePages';
 import type {CalloutRowItem} from './CalloutItem';
@@ -302,7 +302,7 @@ class MapBase extends React.Component<MapProps, State> {
     }
     if (this._pins().length === 0) {
       return ApiUtils.isEmptyId(currentOrNextEvent.eventId) ? (
-        <EndOfSeasonEmptyPage />
+        <NoSelectedEventPage />
       ) : (
         <EventEmptyPage {...EventEmptyTexts.map} />
       );

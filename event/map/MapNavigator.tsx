@@ -14,7 +14,7 @@ import type {
 import type {EventsState} from '../../core/store/events';
 import type {RootState} from '../../core/store/Store';
 import {ModalUtil} from '../../shell/ModalUtil';
-import {EndOfSeasonEmptyPage} from '../EndOfSeasonEmptyPage';
+import {NoSelectedEventPage} from '../EndOfSeasonEmptyPage';
 import {EventSelector} from '../EventSelector';
 import {openExperienceDetail} from '../ExperienceFullScreenView';
 import type {CalloutRowItem} from './CalloutItem';
@@ -53,7 +53,7 @@ export class MapNavigatorPage extends React.Component<MapNavigatorProps> {
     }
     const {selectedEvent, eventList, events, eventFetchDetail} = this.props;
     if (ApiUtils.isEmptyId(selectedEvent?.eventId)) {
-      return <EndOfSeasonEmptyPage />;
+      return <NoSelectedEventPage />;
     }
     return (
       <Map
@@ -69,10 +69,12 @@ export class MapNavigatorPage extends React.Component<MapNavigatorProps> {
 
   render() {
     const {eventList, currentOrNextEvent} = this.props;
+    // A failed event list is waited for no longer: the scene shows the
+    // selected event, or the failure.
     const waiting =
-      !Array.isArray(eventList.events) ||
-      eventList.events.length === 0 ||
-      currentOrNextEvent.currentOrNextEventLoading;
+      currentOrNextEvent.currentOrNextEventLoading ||
+      (!eventList.eventListFailed &&
+        (!Array.isArray(eventList.events) || eventList.events.length === 0));
     return (
       <View style={styles.page}>
         <EventSelector />

@@ -8,20 +8,29 @@ import {RouteUtil} from '../../core/nav/RouteUtil';
 import {actions} from '../../core/store/actions';
 import {createAppStore} from '../../core/store/Store';
 import {ModalUtil} from '../../shell/ModalUtil';
-import {renderWithStore} from '../eventTestFixtures';
+import {
+  answerCurrentOrNext,
+  answerEventList,
+  renderWithStore,
+} from '../eventTestFixtures';
 import {EventSessionsPage, SessionTabs} from './EventSessions';
 import {EventWhatsOnPage, ExperienceTabsView} from './EventWhatsOn';
 
 const tabTitles = () =>
   screen
     .queryAllByText(
-      /^(ALL|MONDAY|TUESDAY|WENDESDAY|THURSDAY|FRIDAY|SATURDAY|SUNDAY)$/,
+      /^(ALL|MONDAY|TUESDAY|WEDNESDAY|THURSDAY|FRIDAY|SATURDAY|SUNDAY)$/,
     )
     .map(t => t.children[0]);
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('SESSIONS shows', () => {
+  // The season is over: no event selected is then the end of the season.
+  beforeEach(() => {
+    answerCurrentOrNext({event_id: null});
+    answerEventList([]);
+  });
   const sessions = {
     '1': makeSession({
       session_id: '1',
@@ -49,6 +58,11 @@ describe('SESSIONS shows', () => {
       'the end of season without an event',
       {eventId: null},
       'No upcoming events',
+    ],
+    [
+      'the failure page when the sessions failed to arrive',
+      {failed: true},
+      'No internet connection',
     ],
     [
       '"Sessions available soon" without sessions',
@@ -147,6 +161,11 @@ describe('SESSIONS requests and taps', () => {
 });
 
 describe("WHAT'S ON shows", () => {
+  // The season is over: no event selected is then the end of the season.
+  beforeEach(() => {
+    answerCurrentOrNext({event_id: null});
+    answerEventList([]);
+  });
   const experiences = {
     '51': makeExperience({
       exp_id: '51',
@@ -190,6 +209,11 @@ describe("WHAT'S ON shows", () => {
     ],
     ['the tabs', {experiences}, 'FRIDAY'],
     ['the event local time header', {experiences}, 'EVENT LOCAL TIME'],
+    [
+      'cards in event local time in the default mode, as the header says',
+      {experiences: {'51': {...experiences['51'], gmt: 8}}},
+      '09:00AM - 10:00AM, FRI',
+    ],
   ])('%s', async (_case, fields, shown) => {
     await renderWithStore(view(fields));
     expect(

@@ -8,7 +8,8 @@ import {actions} from '../../core/store/actions';
 import {idKey, sameId} from '../../core/store/SliceRecords';
 import type {RootState} from '../../core/store/Store';
 import {ModalUtil} from '../../shell/ModalUtil';
-import {EndOfSeasonEmptyPage} from '../EndOfSeasonEmptyPage';
+import {NoSelectedEventPage} from '../EndOfSeasonEmptyPage';
+import {NoConnectionPage} from '../EventFailurePages';
 import {EventEmptyPage, EventEmptyTexts} from '../EventEmptyPage';
 import {EventSelector} from '../EventSelector';
 import type {CardRecord} from '../ListCardSmall';
@@ -21,6 +22,8 @@ export type SessionTabsProps = {
   eventId: Id | null;
   sessions: SessionMap;
   loading: boolean;
+  /** The selected event's last request failed. */
+  failed?: boolean;
   showDetail: (session: CardRecord) => void;
 };
 
@@ -29,11 +32,12 @@ const listed = (sessions: SessionMap): SessionRecord[] =>
     s => !!s && !ApiUtils.isEmptyId(s.session_id),
   );
 
-/** The selector, then the spinner, the day tabs or an empty page. */
+/** The selector, then the spinner, the day tabs, a failure or an empty page. */
 export function SessionTabs({
   eventId,
   sessions,
   loading,
+  failed,
   showDetail,
 }: SessionTabsProps) {
   const items = listed(sessions);
@@ -58,7 +62,9 @@ export function SessionTabs({
       />
     );
   } else if (ApiUtils.isEmptyId(eventId)) {
-    content = <EndOfSeasonEmptyPage />;
+    content = <NoSelectedEventPage />;
+  } else if (failed) {
+    content = <NoConnectionPage />;
   } else {
     content = <EventEmptyPage {...EventEmptyTexts.sessions} />;
   }
@@ -75,6 +81,7 @@ export type EventSessionsProps = {
   sessions: SessionMap;
   sessionUpdateDataLoading: boolean;
   currentOrNextEventLoading: boolean;
+  failed?: boolean;
   sessionGetList: (eventId: Id) => unknown;
 };
 
@@ -111,12 +118,14 @@ export class EventSessionsPage extends React.Component<EventSessionsProps> {
       sessions,
       sessionUpdateDataLoading,
       currentOrNextEventLoading,
+      failed,
     } = this.props;
     return (
       <SessionTabs
         eventId={selectedEventId}
         sessions={sessions}
         loading={!!sessionUpdateDataLoading || currentOrNextEventLoading}
+        failed={failed}
         showDetail={this.showDetail}
       />
     );
@@ -125,11 +134,16 @@ export class EventSessionsPage extends React.Component<EventSessionsProps> {
 
 const mapState = ({eventList, sessions, currentOrNextEvent}: RootState) => {
   const id = eventList.selectedEvent.eventId;
+  const held = ApiUtils.isEmptyId(id) ? undefined : sessions.byEvent[idKey(id)];
   return {
     selectedEventId: id,
-    sessions: ApiUtils.isEmptyId(id) ? undefined : sessions.byEvent[idKey(id)],
+    sessions: held,
     sessionUpdateDataLoading: !!sessions.sessionUpdateDataLoading,
     currentOrNextEventLoading: currentOrNextEvent.currentOrNextEventLoading,
+    // The slice keeps a failure past later answers: it counts while the
+    // event has none.
+    failed:
+      !!sessions.error && sameId(sessions.eventId, id) && held === undefined,
   };
 };
 

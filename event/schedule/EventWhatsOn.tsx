@@ -14,7 +14,7 @@ import {idKey} from '../../core/store/SliceRecords';
 import type {RootState} from '../../core/store/Store';
 import {ModalUtil} from '../../shell/ModalUtil';
 import {Colors} from '../../shell/theme/Colors';
-import {EndOfSeasonEmptyPage} from '../EndOfSeasonEmptyPage';
+import {NoSelectedEventPage} from '../EndOfSeasonEmptyPage';
 import {EventEmptyPage, EventEmptyTexts} from '../EventEmptyPage';
 import {SomethingWrongPage} from '../EventFailurePages';
 import {EventSelector} from '../EventSelector';
@@ -89,7 +89,7 @@ export class ExperienceTabsView extends React.Component<ExperienceTabsProps> {
       );
     }
     if (ApiUtils.isEmptyId(eventId)) {
-      return <EndOfSeasonEmptyPage />;
+      return <NoSelectedEventPage />;
     }
     if (items.length === 0) {
       return <EventEmptyPage {...EventEmptyTexts.whatsOn} />;

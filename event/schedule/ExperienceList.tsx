@@ -37,7 +37,13 @@ export function ExperienceList({experiences, showDetail}: ExperienceListProps) {
         </ImageBackground>
       )}
       renderCard={item => (
-        <ListCardSmall data={item} showDetail={showDetail} showAmPm />
+        // The day headers say event local time, so the cards keep to it.
+        <ListCardSmall
+          data={item}
+          showDetail={showDetail}
+          showAmPm
+          eventLocalTime
+        />
       )}
     />
   );

@@ -16,7 +16,7 @@ describe('week-day tabs', () => {
       ['2024-02-04T10:00:00', '2024-02-05T10:00:00', '2024-02-06T10:00:00'],
       ['ALL', 'MONDAY', 'TUESDAY', 'SUNDAY'],
     ],
-    ['a Wednesday, as spelled', ['2024-03-06T10:00:00'], ['ALL', 'WENDESDAY']],
+    ['a Wednesday', ['2024-03-06T10:00:00'], ['ALL', 'WEDNESDAY']],
     [
       '23:30 on the event day stays on that day',
       ['2024-03-02T23:30:00'],

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 
-/** Week-day labels by `day()` (0 = Sunday); the Wednesday label is as shipped. */
+/** Week-day labels by `day()` (0 = Sunday). */
 export const WeekdayLabels = [
   'SUNDAY',
   'MONDAY',
   'TUESDAY',
-  'WENDESDAY',
+  'WEDNESDAY',
   'THURSDAY',
   'FRIDAY',
   'SATURDAY',
@@ -18,7 +18,7 @@ export const TabOrder = [
   AllTab,
   'MONDAY',
   'TUESDAY',
-  'WENDESDAY',
+  'WEDNESDAY',
   'THURSDAY',
   'FRIDAY',
   'SATURDAY',

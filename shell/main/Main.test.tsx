@@ -69,8 +69,8 @@ afterEach(() => {
 describe('mounting', () => {
   it('opens on Latest, red, reported once, whatever came before', async () => {
     await mount();
-    // No series arrives here: the Latest page keeps its spinner.
-    expect(screen.getByTestId('latest-loading')).toBeOnTheScreen();
+    // No series arrives here: the Latest page shows its failure.
+    expect(screen.getByTestId('latest-page')).toBeOnTheScreen();
     expect(gradient()).toContain(RedAccent);
     expect(hits()).toEqual(['Latest']);
   });
@@ -138,13 +138,13 @@ describe('mounting', () => {
 describe('pages', () => {
   it('shows one page at a time and reports each as it is shown', async () => {
     await mount();
-    // Without series the calendar is its series bar alone, Latest a spinner.
+    // Without series the calendar is its series bar over the failure.
     await go({name: 'Calendar'}, 1);
     expect(screen.getByTestId('series-bar')).toBeOnTheScreen();
-    expect(screen.queryByTestId('latest-loading')).toBeNull();
+    expect(screen.queryByTestId('latest-page')).toBeNull();
 
     await go({name: 'Latest'}, 0);
-    expect(screen.getByTestId('latest-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('latest-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('series-bar')).toBeNull();
     expect(hits()).toEqual(['Latest', 'Calendar', 'Latest']);
   });
@@ -174,7 +174,7 @@ describe('pages', () => {
     await mount();
     await go({name: 'Results'}, 2);
     expect(screen.queryByText('Results')).toBeNull();
-    expect(screen.queryByTestId('latest-loading')).toBeNull();
+    expect(screen.queryByTestId('latest-page')).toBeNull();
     expect(hits()).toContain('Results');
   });
 
