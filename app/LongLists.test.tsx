@@ -11,7 +11,7 @@ import {More} from '../content/more/More';
 import {ChampionshipSelector} from '../content/series/ChampionshipSelector';
 import {SeriesModal} from '../content/series/SeriesModal';
 import {BaseAPI} from '../core/api/BaseAPI';
-import {answerFromDemoSeason} from '../core/api/demoReplyFixtures';
+import {answerFromDemoSeason} from '../demo/demoReplyFixtures';
 import {actions} from '../core/store/actions';
 import {createAppStore} from '../core/store/Store';
 import {HugeListLength} from '../demo/MalformedReplies';
