@@ -34,7 +34,7 @@ import {TileListMenu} from '../content/TileListMenu';
 import {CarTrackerUtils} from '../event/CarTrackerUtils';
 import {EventSelector} from '../event/EventSelector';
 import {LiveIndicator} from '../event/LiveIndicator';
-import {MainScreen} from '../shell/main/Main';
+import {MainScreen} from './main/Main';
 import {ModalUtil} from '../shell/ModalUtil';
 import {SceneConfigs} from '../shell/SceneConfigs';
 import {SharedParts} from '../shell/SharedParts';

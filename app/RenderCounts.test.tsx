@@ -74,9 +74,9 @@ jest.mock('../event/ListCardSmall', () =>
     ['ListCardSmall'],
   ),
 );
-jest.mock('../shell/main/FooterMenu', () =>
+jest.mock('./main/FooterMenu', () =>
   require('./renderCountFixtures').counted(
-    jest.requireActual('../shell/main/FooterMenu'),
+    jest.requireActual('./main/FooterMenu'),
     ['FooterMenu'],
   ),
 );

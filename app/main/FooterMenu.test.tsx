@@ -7,8 +7,8 @@ import {Provider} from 'react-redux';
 import type {RouteRecord} from '../../core/nav/Routes';
 import {actions} from '../../core/store/actions';
 import {createAppStore} from '../../core/store/Store';
-import {InterstitialUtil} from '../ads/InterstitialUtil';
-import {Colors} from '../theme/Colors';
+import {InterstitialUtil} from '../../shell/ads/InterstitialUtil';
+import {Colors} from '../../shell/theme/Colors';
 import {FooterMenu, footerButtons} from './FooterMenu';
 import {settle} from '../../jest/settle';
 

@@ -12,7 +12,7 @@ import {MapNavigator} from '../../event/map/MapNavigator';
 import {EventSessions} from '../../event/schedule/EventSessions';
 import {EventWhatsOn} from '../../event/schedule/EventWhatsOn';
 import {GAHelper} from '../../core/services/GAHelper';
-import {BlankScreen} from '../fillers/BlankScreen';
+import {BlankScreen} from '../../shell/fillers/BlankScreen';
 
 type PageBuilder = (route: RouteRecord) => React.ReactElement;
 

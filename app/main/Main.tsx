@@ -38,10 +38,10 @@ import {
 import {PushProviderInstance} from '../../core/services/PushProviderInstance';
 import {actions} from '../../core/store/actions';
 import type {AppDispatch, RootState} from '../../core/store/Store';
-import {AdBottomBanner} from '../ads/AdBottomBanner';
-import {GradientBackgroundContainer} from '../controls/GradientBackgroundContainer';
-import {MessageBar, MessageBarManager} from '../MessageBar';
-import {Colors} from '../theme/Colors';
+import {AdBottomBanner} from '../../shell/ads/AdBottomBanner';
+import {GradientBackgroundContainer} from '../../shell/controls/GradientBackgroundContainer';
+import {MessageBar, MessageBarManager} from '../../shell/MessageBar';
+import {Colors} from '../../shell/theme/Colors';
 import {FooterMenu, footerButtons} from './FooterMenu';
 import {pageFor, PageScene} from './Pages';
 

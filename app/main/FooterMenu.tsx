@@ -13,9 +13,9 @@ import {useSelector, useStore} from 'react-redux';
 import {Routes, type RouteName, type RouteRecord} from '../../core/nav/Routes';
 import {afterInteractions} from '../../core/services/Interactions';
 import type {RootState} from '../../core/store/Store';
-import {InterstitialUtil} from '../ads/InterstitialUtil';
-import {Colors} from '../theme/Colors';
-import {hasNotch} from '../theme/Notch';
+import {InterstitialUtil} from '../../shell/ads/InterstitialUtil';
+import {Colors} from '../../shell/theme/Colors';
+import {hasNotch} from '../../shell/theme/Notch';
 import {FooterIcons} from './FooterIcons';
 import {
   FooterButton,

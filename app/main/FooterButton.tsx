@@ -12,8 +12,8 @@ import {useSelector} from 'react-redux';
 
 import type {RouteName} from '../../core/nav/Routes';
 import type {RootState} from '../../core/store/Store';
-import {Colors} from '../theme/Colors';
-import {FontStyle} from '../theme/FontStyle';
+import {Colors} from '../../shell/theme/Colors';
+import {FontStyle} from '../../shell/theme/FontStyle';
 
 /** Which footer page an entry sits on. */
 export const FooterMenuGroup = {Group1: 1, Group2: 2} as const;
