@@ -1,4 +1,4 @@
-import {openAtMain, type PreviewSession} from './harness';
+import {openAtMain, type PreviewSession, until} from './harness';
 
 jest.setTimeout(120000);
 
@@ -23,6 +23,17 @@ const underlineLeft = async (s: PreviewSession) =>
 
 const tabLeft = async (s: PreviewSession, name: string) =>
   (await s.page.getByRole('tab', {name}).boundingBox())?.x;
+
+/**
+ * How far the underline stands from the tab's left edge once it has come to
+ * rest there: it follows the pages, which may still be snapping when the tab
+ * is already marked.
+ */
+async function underlineGap(s: PreviewSession, name: string) {
+  const gap = async () =>
+    Math.abs((await underlineLeft(s))! - (await tabLeft(s, name))!);
+  return until(gap, value => value < 0.5);
+}
 
 /**
  * A trackpad's swipe across part of the pages (a horizontal wheel turn, as
@@ -54,17 +65,14 @@ describe('swiping between tabs', () => {
       .locator('[role="tab"][aria-selected="true"]', {hasText: 'NEWS'})
       .waitFor();
     expect(await pageShown(s)).toBe(1);
-    expect(await underlineLeft(s)).toBeCloseTo((await tabLeft(s, 'NEWS'))!, 0);
+    expect(await underlineGap(s, 'NEWS')).toBeLessThan(0.5);
 
     await swipe(s, -1);
     await s.page
       .locator('[role="tab"][aria-selected="true"]', {hasText: 'LATEST'})
       .waitFor();
     expect(await pageShown(s)).toBe(0);
-    expect(await underlineLeft(s)).toBeCloseTo(
-      (await tabLeft(s, 'LATEST'))!,
-      0,
-    );
+    expect(await underlineGap(s, 'LATEST')).toBeLessThan(0.5);
     expect(s.pageErrors).toEqual([]);
   });
 });
