@@ -40,11 +40,11 @@ export function timeLabelText(
   const from =
     mode === TimeSetting.MyLocalTime
       ? DeviceTime.toDevice(start, gmt)
-      : DeviceTime.shifted(start, 0);
+      : DeviceTime.wall(start);
   const to =
     mode === TimeSetting.MyLocalTime
       ? DeviceTime.toDevice(end, gmt)
-      : DeviceTime.shifted(end, 0);
+      : DeviceTime.wall(end);
   if (!from.isValid() || !to.isValid()) {
     return '';
   }

@@ -38,6 +38,14 @@ export const DeviceTime = {
     return shiftHours === null ? dayjs(NaN) : read.add(shiftHours, 'hour');
   },
 
+  /**
+   * An event wall time to show as it is written. Read as device-local, a wall
+   * time in the hour the device's clocks skip would move on by that hour.
+   */
+  wall(time: unknown): Dayjs {
+    return typeof time === 'string' ? dayjs.utc(time) : dayjs(NaN);
+  },
+
   /** `time` on the device's clock: the instant of the event's wall time at `gmt`. */
   toDevice(time: unknown, gmt: unknown): Dayjs {
     const hours = DeviceTime.gmtHours(gmt);
