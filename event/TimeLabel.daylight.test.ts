@@ -1,5 +1,5 @@
 /** @jest-environment-options {"timeZone": "Australia/Sydney"} */
-import {TimeSetting} from '../core/store/TimeSetting';
+import {TimeSetting, type TimeMode} from '../core/store/TimeSetting';
 import {timeLabelText} from './TimeLabel';
 
 describe('time labels on a device whose clocks change', () => {
@@ -11,7 +11,7 @@ describe('time labels on a device whose clocks change', () => {
     end: '2027-10-03 02:54:00',
     gmt: '10.5',
   };
-  it.each([
+  it.each<[TimeMode, string]>([
     [TimeSetting.EventLocalTime, '02:09 - 02:54, SUN'],
     [TimeSetting.MyLocalTime, '01:39 - 03:24, SUN'],
   ])('in %s reads %s', (mode, expected) => {
