@@ -135,6 +135,7 @@ export class OnBoardingModalView extends React.Component<
           <HeaderBar
             style={[styles.close, {width}]}
             backImage={ExitImage}
+            buttonLabel="Close"
             styleOverride={styles.exit}
             onPress={this.close}
           />

@@ -22,6 +22,7 @@ export function TOSModal({onDismiss}: TOSModalProps) {
     <View style={styles.page}>
       <HeaderBar
         backImage={ExitImage}
+        buttonLabel="Close"
         styleOverride={styles.exit}
         onPress={() => onDismiss?.()}
       />

@@ -95,6 +95,7 @@ export class UserDetailView extends React.Component<UserDetailProps, State> {
         {onPage2 ? (
           <HeaderBar
             backImage={ExitImage}
+            buttonLabel="Close"
             styleOverride={styles.exit}
             onPress={this.close}
           />

@@ -391,13 +391,14 @@ export class UserDetailInput extends React.Component<
     }
 
     const wide = kind === 'switch' || kind === 'button';
+    // A switch row is no control of its own: screen readers meet the switch,
+    // named by the row's label.
+    const Row = kind === 'switch' ? View : TouchableOpacity;
     const row = (
-      <TouchableOpacity
-        // A switch row leaves the switch itself to screen readers.
-        accessible={kind !== 'switch'}
-        accessibilityRole={kind === 'switch' ? undefined : 'button'}
-        disabled={kind === 'switch'}
-        onPress={this._showPicker}>
+      <Row
+        {...(kind === 'switch'
+          ? {}
+          : {accessibilityRole: 'button' as const, onPress: this._showPicker})}>
         <View
           ref={this.root}
           style={[styles.row, wide ? null : styles.pickerRow, style]}>
@@ -418,6 +419,7 @@ export class UserDetailInput extends React.Component<
             <View style={styles.switchBox}>
               <Switch
                 testID="row-switch"
+                accessibilityLabel={name}
                 value={hasValue(this.state.value)}
                 onValueChange={on => this.setState({value: on})}
                 trackColor={{true: Colors.assertive}}
@@ -432,7 +434,7 @@ export class UserDetailInput extends React.Component<
             />
           )}
         </View>
-      </TouchableOpacity>
+      </Row>
     );
     if (kind !== 'date' || !AppPlatform.isIOS()) {
       return row;

@@ -93,6 +93,10 @@ const TermsWords: readonly [string, boolean][] = [
   ['service.', false],
 ];
 
+const TermsSentence = TermsWords.map(([word]) => word)
+  .join('')
+  .trim();
+
 /**
  * Page 1 of the sign-up wizard: the personal details, the terms box and
  * NEXT, which registers the account. What the page shows is copied into the
@@ -277,6 +281,7 @@ export class UserDetailSignupStep1 extends React.Component<
         />
         <View style={styles.terms}>
           <CheckBox
+            label={TermsSentence}
             onChanged={checked => this.change({acceptedTOS: checked})}
           />
           <View style={styles.sentence}>

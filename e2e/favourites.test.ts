@@ -62,7 +62,7 @@ describe('the favourites page', () => {
       .first()
       .textContent();
     await footer.getByTestId('fav-button').click();
-    await footer.locator('[aria-selected="true"]').waitFor();
+    await footer.locator('[aria-checked="true"]').waitFor();
     await detail.getByTestId('experience-back').click();
     await detail.waitFor({state: 'detached'});
 

@@ -184,12 +184,14 @@ describe('the star', () => {
   const starOf = (card: ReturnType<typeof screen.getByTestId>) =>
     within(card).getByTestId('fav-button');
   const isOn = (star: ReturnType<typeof screen.getByTestId>) =>
-    star.props.accessibilityState.selected;
+    star.props.accessibilityState.checked;
 
   it('turns on once the favourite is stored, and off again', async () => {
     jest.useRealTimers();
     const item = makeExperience({exp_id: '5', event_id: '7'});
-    const {store} = await renderWithStore(<FavButton context={item} />);
+    const {store} = await renderWithStore(
+      <FavButton context={item} name="Gate tour" />,
+    );
     const star = () => screen.getByTestId('fav-button');
     expect(isOn(star())).toBe(false);
     expect(screen.getByTestId('fav-star').props.source.testUri).toMatch(
@@ -218,7 +220,7 @@ describe('the star', () => {
     'is off for a removed item kept as %p',
     async removed => {
       const {store} = await renderWithStore(
-        <FavButton context={makeSession({session_id: '11'})} />,
+        <FavButton context={makeSession({session_id: '11'})} name="Race" />,
       );
       await act(() => {
         store.dispatch({type: 'FAVOURITE_LOADED', payload: {11: removed}});
@@ -247,14 +249,14 @@ describe('the star', () => {
         }),
       );
     });
-    const [session, experience] = screen.getAllByTestId('list-card');
+    const [session, experience] = screen.getAllByTestId('list-card-frame');
     expect(isOn(starOf(session!))).toBe(true);
     expect(isOn(starOf(experience!))).toBe(true);
   });
 
   it('cannot star a record that names no event, and does not fail', async () => {
     const {store} = await renderWithStore(
-      <FavButton context={makeSession({event_id: null})} />,
+      <FavButton context={makeSession({event_id: null})} name="Race" />,
     );
     expect(() =>
       fireEvent.press(screen.getByTestId('fav-button')),

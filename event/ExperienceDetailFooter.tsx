@@ -45,7 +45,11 @@ export class ExperienceFooter extends React.Component<ExperienceDetailFooterProp
             <Image source={TicketLink} style={styles.ticket} />
           </TouchableOpacity>
         ) : null}
-        <FavButton context={data} style={styles.button} />
+        <FavButton
+          context={data}
+          name={typeof data.label === 'string' ? data.label : ''}
+          style={styles.button}
+        />
       </View>
     );
   }

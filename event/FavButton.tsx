@@ -21,6 +21,8 @@ const StarEmpty = require('../images/icons/star_empty.png');
 export type FavButtonProps = {
   /** The session or experience to star; it names its event. */
   context: FavouriteItem;
+  /** The session or experience as its card writes it, for screen readers. */
+  name: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -33,7 +35,7 @@ export function favouriteIdOf(item: FavouriteItem): Id | null {
 }
 
 /** The star of a session or experience. */
-export function FavButton({context, style}: FavButtonProps) {
+export function FavButton({context, name, style}: FavButtonProps) {
   const id = favouriteIdOf(context);
   const entry = useSelector((state: RootState) =>
     id === null || !Favourite.isItemId(id) ? undefined : state.favourites[id],
@@ -56,8 +58,9 @@ export function FavButton({context, style}: FavButtonProps) {
   return (
     <TouchableOpacity
       testID="fav-button"
-      accessibilityRole="button"
-      accessibilityState={{selected: starred}}
+      accessibilityRole="checkbox"
+      accessibilityLabel={`Star ${name}`}
+      accessibilityState={{checked: starred}}
       style={style}
       onPress={onPress}>
       <Image

@@ -198,7 +198,7 @@ describe('the favourites page: what it lists', () => {
     await openPage(allStarred());
     const asked = favouriteRequests().length;
 
-    const card = screen.getAllByTestId('list-card')[1];
+    const card = screen.getAllByTestId('list-card-frame')[1];
     await fireEvent.press(within(card).getByTestId('fav-button'));
     await settle();
 

@@ -84,61 +84,69 @@ const CardBody = React.memo(function CardBodyView({
     (data as ExperienceRecord).hero_image ||
     (data as ExperienceRecord).hero_photo;
 
+  const title = cardTitle(data);
+  // The star lies over the card beside it, not in it: a phone's screen reader
+  // takes a touchable as one stop and would never reach a button inside.
   return (
-    <TouchableOpacity
-      testID="list-card"
-      activeOpacity={0.9}
-      style={styles.card}
-      onLayout={onLayout}
-      onPress={() => onPress(data)}>
-      {experience ? (
-        <View style={[styles.picture, {height}]}>
-          <PlaceholderImage
-            testID="card-picture"
-            source={picture ? {uri: picture} : undefined}
-            resizeMode="cover"
-            style={[styles.picture, {height}]}
-          />
+    <View testID="list-card-frame">
+      <TouchableOpacity
+        testID="list-card"
+        accessibilityRole="button"
+        activeOpacity={0.9}
+        style={styles.card}
+        onLayout={onLayout}
+        onPress={() => onPress(data)}>
+        {experience ? (
+          <View style={[styles.picture, {height}]}>
+            <PlaceholderImage
+              testID="card-picture"
+              source={picture ? {uri: picture} : undefined}
+              resizeMode="cover"
+              style={[styles.picture, {height}]}
+            />
+          </View>
+        ) : null}
+        <View style={[styles.text, finished && styles.finished]}>
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+          <View style={styles.status}>
+            {finished && !experience ? (
+              <>
+                <Image source={Flag} style={[styles.icon, styles.resultIcon]} />
+                <Text style={[styles.statusText, styles.resultText]}>
+                  VIEW RESULTS
+                </Text>
+              </>
+            ) : (
+              <>
+                <Image source={Clock} style={styles.icon} />
+                {finished ? (
+                  <Text style={styles.statusText}>EVENT FINISHED</Text>
+                ) : (
+                  <TimeLabel
+                    start={data.start}
+                    end={data.end}
+                    gmt={data.gmt}
+                    allDay={data.all_day}
+                    showAmPm={showAmPm}
+                    mode={
+                      eventLocalTime ? TimeSetting.EventLocalTime : undefined
+                    }
+                    style={styles.statusText}
+                  />
+                )}
+              </>
+            )}
+          </View>
         </View>
-      ) : null}
-      <View style={[styles.text, finished && styles.finished]}>
-        <Text style={styles.title} numberOfLines={2}>
-          {cardTitle(data)}
-        </Text>
-        <View style={styles.status}>
-          {finished && !experience ? (
-            <>
-              <Image source={Flag} style={[styles.icon, styles.resultIcon]} />
-              <Text style={[styles.statusText, styles.resultText]}>
-                VIEW RESULTS
-              </Text>
-            </>
-          ) : (
-            <>
-              <Image source={Clock} style={styles.icon} />
-              {finished ? (
-                <Text style={styles.statusText}>EVENT FINISHED</Text>
-              ) : (
-                <TimeLabel
-                  start={data.start}
-                  end={data.end}
-                  gmt={data.gmt}
-                  allDay={data.all_day}
-                  showAmPm={showAmPm}
-                  mode={eventLocalTime ? TimeSetting.EventLocalTime : undefined}
-                  style={styles.statusText}
-                />
-              )}
-            </>
-          )}
-        </View>
-      </View>
-      <View style={styles.starColumn}>
+      </TouchableOpacity>
+      <View style={styles.starColumn} pointerEvents="box-none">
         <View style={styles.starCircle}>
-          <FavButton context={data} style={styles.starButton} />
+          <FavButton context={data} name={title} style={styles.starButton} />
         </View>
       </View>
-    </TouchableOpacity>
+    </View>
   );
 });
 

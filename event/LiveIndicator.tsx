@@ -8,6 +8,7 @@ import {PushNotification} from '../core/services/PushNotification';
 import {actions} from '../core/store/actions';
 import type {CurrentOrNextEventState} from '../core/store/currentOrNextEvent';
 import type {RootState} from '../core/store/Store';
+import {touchSlop} from '../shell/controls/TouchArea';
 import {TouchableWithThrottle} from '../shell/controls/TouchableWithThrottle';
 import type {LiveIndicatorStyle} from '../shell/SharedParts';
 import {CarTrackerUtils} from './CarTrackerUtils';
@@ -77,6 +78,7 @@ const LiveIcon = React.memo(function LiveIconView({
       accessibilityRole="button"
       accessibilityLabel="Live timing"
       accessibilityState={{selected: lit}}
+      hitSlop={IconSlop}
       onPress={onPress}
       style={styles.touch}>
       {pair ? (
@@ -239,6 +241,8 @@ export const LiveIndicator = connect(
   mapStateToProps,
   mapDispatchToProps,
 )(LiveInidicator);
+
+const IconSlop = touchSlop(25);
 
 const styles = StyleSheet.create({
   touch: {width: 25, height: 25, justifyContent: 'center'},

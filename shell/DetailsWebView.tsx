@@ -59,6 +59,7 @@ function WebViewHeaderBar({onBack}: {onBack: () => void}) {
         <TouchableOpacity
           testID="webview-close"
           accessibilityRole="button"
+          accessibilityLabel="Close"
           onPress={onBack}
           style={styles.closeButton}>
           <Image source={NavBack} style={styles.closeImage} />
@@ -87,6 +88,7 @@ function WebViewFooterBar({
       <TouchableOpacity
         testID="webview-back"
         accessibilityRole="button"
+        accessibilityLabel="Back"
         accessibilityState={{disabled: !canGoBack}}
         disabled={!canGoBack}
         onPress={onGoBack}
@@ -101,6 +103,7 @@ function WebViewFooterBar({
         <TouchableOpacity
           testID="webview-share"
           accessibilityRole="button"
+          accessibilityLabel="Share"
           onPress={() => share(shareUrl)}
           style={styles.footerButton}>
           <Image source={ShareIcon} style={styles.shareImage} />

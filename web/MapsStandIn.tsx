@@ -23,6 +23,7 @@ export type MapViewProps = {
   loadingEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  accessibilityLabel?: string;
   children?: React.ReactNode;
 };
 
@@ -195,7 +196,10 @@ export class MapView extends React.Component<MapViewProps, State> {
 
   render() {
     return (
-      <View style={[styles.fill, this.props.style]} testID={this.props.testID}>
+      <View
+        style={[styles.fill, this.props.style]}
+        testID={this.props.testID}
+        accessibilityLabel={this.props.accessibilityLabel}>
         <div ref={this._node} data-testid="map-view" style={canvasStyle} />
         <MapContext.Provider value={this.state.map}>
           {this.state.map ? this.props.children : null}
@@ -224,6 +228,7 @@ export type MarkerProps = {
   image?: ImageSourcePropType;
   centerOffset?: Point;
   identifier?: string;
+  accessibilityLabel?: string;
   onPress?: () => void;
 };
 
@@ -237,7 +242,8 @@ export class Marker extends React.Component<MarkerProps> {
     if (!map) {
       return;
     }
-    const {coordinate, image, centerOffset, identifier} = this.props;
+    const {coordinate, image, centerOffset, identifier, accessibilityLabel} =
+      this.props;
     const url = sourceUrl(image);
     const offset = centerOffset ?? {x: 0, y: 0};
     const icon = url
@@ -251,6 +257,8 @@ export class Marker extends React.Component<MarkerProps> {
     this._marker = L.marker([coordinate.latitude, coordinate.longitude], {
       icon,
       title: identifier ?? '',
+      // Leaflet names a marker by its picture's alt text.
+      alt: accessibilityLabel ?? '',
     })
       .on('click', () => this.props.onPress?.())
       .addTo(map);

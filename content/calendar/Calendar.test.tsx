@@ -350,7 +350,9 @@ describe('EventCalendarList', () => {
     const go = jest.spyOn(RouteUtil, 'go').mockImplementation(() => {});
     const eventListSetEvent = jest.fn();
     await render(list({events: events('past', 'current'), eventListSetEvent}));
-    await fireEvent.press(screen.getByTestId('event-card-2'));
+    await fireEvent.press(
+      within(screen.getByTestId('event-card-2')).getByTestId('event-card-body'),
+    );
     expect(eventListSetEvent.mock.calls).toEqual([
       ['2', 'Event 2', 'copperbay', 'https://site.test/tickets/24/'],
     ]);

@@ -133,38 +133,43 @@ function Card({data, onLayout, onViewEventPressed}: EventCardProps) {
     typeof status === 'string' && Object.hasOwn(Labels, status)
       ? Labels[status]
       : null;
+  // The buttons lie over the card, not in it: a phone's screen reader takes
+  // a touchable as one stop and would never reach a button inside.
   return (
-    <TouchableOpacity
-      testID={`event-card-${data.event_id}`}
-      // No button role: the card holds buttons of its own.
-      onLayout={onLayout}
-      onPress={onViewEventPressed}
-      style={styles.card}>
-      <Image
-        source={eventBackgroundOf(data.event_tag)}
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
-      />
-      <LinearGradient
-        testID="event-card-gradient"
-        colors={dark ? Dark : RedToBlue}
-        locations={Stops}
-        start={{x: 0, y: 1}}
-        end={{x: 1.1, y: 0.7}}
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={styles.row}>
-        <View style={styles.column}>
-          {label ? <Text style={styles.label}>{label}</Text> : null}
-          <Text style={[styles.name, textColor]}>{data.event_name ?? ''}</Text>
-          <DateLine data={data} color={textColor} />
+    <View testID={`event-card-${data.event_id}`} onLayout={onLayout}>
+      <TouchableOpacity
+        testID="event-card-body"
+        accessibilityRole="button"
+        onPress={onViewEventPressed}
+        style={styles.card}>
+        <Image
+          source={eventBackgroundOf(data.event_tag)}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
+        <LinearGradient
+          testID="event-card-gradient"
+          colors={dark ? Dark : RedToBlue}
+          locations={Stops}
+          start={{x: 0, y: 1}}
+          end={{x: 1.1, y: 0.7}}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.row}>
+          <View style={styles.column}>
+            {label ? <Text style={styles.label}>{label}</Text> : null}
+            <Text style={[styles.name, textColor]}>
+              {data.event_name ?? ''}
+            </Text>
+            <DateLine data={data} color={textColor} />
+          </View>
+          <Image source={Arrow} style={styles.arrow} />
         </View>
-        <Image source={Arrow} style={styles.arrow} />
-      </View>
-      <View style={styles.buttonBar}>
+      </TouchableOpacity>
+      <View style={styles.buttonBar} pointerEvents="box-none">
         <Buttons data={data} />
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }
 

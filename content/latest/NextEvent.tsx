@@ -103,6 +103,7 @@ export class NextEventBanner extends React.Component<NextEventProps> {
           <TouchableOpacity
             testID="next-event-tv"
             accessibilityRole="button"
+            accessibilityLabel="TV schedule"
             onPress={() => TvScheduleUtils.openTvSchedule(event.tvScheduleUrl)}
             style={styles.tv}>
             <Image source={TvIcon} style={styles.tvIcon} />

@@ -1,5 +1,12 @@
 import React, {useEffect} from 'react';
-import {Image, StatusBar, StyleSheet, Text, View} from 'react-native';
+import {
+  Image,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type Insets,
+} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 
 import {AppPlatform} from '../../core/services/AppPlatform';
@@ -12,7 +19,8 @@ import {LiveIndicatorSlot} from '../../shell/SharedParts';
 import {Colors} from '../../shell/theme/Colors';
 import {FontStyle} from '../../shell/theme/FontStyle';
 import {hasNotch} from '../../shell/theme/Notch';
-import {SeriesModal} from './SeriesModal';
+import {touchSlop} from '../../shell/controls/TouchArea';
+import {SeriesModal, SeriesModalTitle} from './SeriesModal';
 
 const AppIcon = require('../../images/icons/appicon.png');
 const Chevron = require('../../images/icons/chevron-up.png');
@@ -21,18 +29,32 @@ function openPicker(): void {
   ModalUtil.pushModal(<SeriesModal />, SceneConfigs.FloatFromBottomAndroid);
 }
 
-/** One of the bar's three parts that open the picker, each throttled on its own. */
+/**
+ * One of the bar's three parts that open the picker, each throttled on its
+ * own. A screen reader meets the name alone: the icon and the chevron would
+ * be two more stops doing the same.
+ */
 function BarButton({
   part,
+  label,
+  hitSlop,
   children,
 }: {
   part: string;
+  /** The name read for the part; without one the part is hidden from screen readers. */
+  label?: string;
+  hitSlop?: Insets;
   children: React.ReactNode;
 }) {
+  const shown = label !== undefined;
   return (
     <TouchableWithThrottle
       testID={`series-bar-${part}`}
       accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-hidden={!shown}
+      focusable={shown}
+      hitSlop={hitSlop}
       feedback={false}
       onPress={openPicker}>
       {children}
@@ -61,7 +83,11 @@ export function ChampionshipSelector() {
       <BarButton part="icon">
         <Image source={AppIcon} style={styles.icon} />
       </BarButton>
-      <BarButton part="name">
+      <BarButton
+        part="name"
+        label={
+          typeof name === 'string' && name !== '' ? name : SeriesModalTitle
+        }>
         <Text
           numberOfLines={1}
           style={[
@@ -72,7 +98,7 @@ export function ChampionshipSelector() {
           {typeof name === 'string' ? name : ''}
         </Text>
       </BarButton>
-      <BarButton part="chevron">
+      <BarButton part="chevron" hitSlop={ChevronSlop}>
         <Image source={Chevron} style={styles.chevron} />
       </BarButton>
       <View style={styles.flex} />
@@ -80,6 +106,9 @@ export function ChampionshipSelector() {
     </View>
   );
 }
+
+// The chevron is drawn 13 points square, 6 from the name.
+const ChevronSlop = touchSlop(19, 13);
 
 const styles = StyleSheet.create({
   bar: {

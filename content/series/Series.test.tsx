@@ -76,8 +76,11 @@ describe('ChampionshipSelector', () => {
     const now = jest.spyOn(performance, 'now').mockReturnValue(5000);
     await renderWithStore(<ChampionshipSelector />);
     await settle();
-    for (const part of ['icon', 'name', 'chevron', 'chevron']) {
-      await fireEvent.press(screen.getByTestId(`series-bar-${part}`));
+    // A fan's finger reaches the icon and the chevron; a screen reader only the name.
+    const part = (name: string) =>
+      screen.getByTestId(`series-bar-${name}`, {includeHiddenElements: true});
+    for (const name of ['icon', 'name', 'chevron', 'chevron']) {
+      await fireEvent.press(part(name));
     }
     expect(modals).toHaveBeenCalledTimes(3);
     const [element, transition, onDismiss] = modals.mock.calls[0];
@@ -85,7 +88,7 @@ describe('ChampionshipSelector', () => {
     expect(transition).toBe(SceneConfigs.FloatFromBottomAndroid);
     expect(onDismiss).toBeUndefined();
     now.mockReturnValue(5300);
-    await fireEvent.press(screen.getByTestId('series-bar-chevron'));
+    await fireEvent.press(part('chevron'));
     expect(modals).toHaveBeenCalledTimes(4);
   });
 

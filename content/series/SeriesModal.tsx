@@ -44,6 +44,7 @@ function SeriesCard({
     <TouchableOpacity
       testID={`series-card-${code}`}
       accessibilityRole="button"
+      accessibilityLabel={`Choose ${typeof record.series_name === 'string' ? record.series_name : ''}`}
       accessibilityState={{selected: marked}}
       onPress={onPress}
       style={[
@@ -95,6 +96,7 @@ export function SeriesModal({
         <TouchableOpacity
           testID="series-modal-exit"
           accessibilityRole="button"
+          accessibilityLabel="Close"
           onPress={() => onDismiss?.()}
           style={styles.exit}>
           <Image source={ExitCross} style={styles.exitCross} />

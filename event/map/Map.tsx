@@ -314,6 +314,7 @@ class MapBase extends React.Component<MapProps, State> {
         <MapView
           ref={this._mapView}
           testID="event-map"
+          accessibilityLabel="Map"
           style={styles.map}
           region={this._region()}
           onRegionChangeComplete={this._onRegionChangeComplete}

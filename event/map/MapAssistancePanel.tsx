@@ -2,6 +2,8 @@ import {FontAwesome} from '@react-native-vector-icons/fontawesome';
 import React from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
 
+import {touchSlop} from '../../shell/controls/TouchArea';
+
 export type MapAssistancePanelProps = {
   onHelpBtnPress?: () => void;
   onLocateBtnPress?: () => void;
@@ -16,6 +18,7 @@ export class MapAssistancePanel extends React.Component<MapAssistancePanelProps>
 
   _renderButton(
     testID: string,
+    label: string,
     glyph: 'question' | 'location-arrow',
     onPress: (() => void) | undefined,
     glyphStyle?: object,
@@ -24,6 +27,8 @@ export class MapAssistancePanel extends React.Component<MapAssistancePanelProps>
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={label}
+        hitSlop={ButtonSlop}
         style={styles.button}
         onPress={() => onPress?.()}>
         <View style={styles.backdrop}>
@@ -42,9 +47,15 @@ export class MapAssistancePanel extends React.Component<MapAssistancePanelProps>
     const {onHelpBtnPress, onLocateBtnPress} = this.props;
     return (
       <View style={styles.panel} pointerEvents="box-none">
-        {this._renderButton('map-help-button', 'question', onHelpBtnPress)}
+        {this._renderButton(
+          'map-help-button',
+          'Map help',
+          'question',
+          onHelpBtnPress,
+        )}
         {this._renderButton(
           'map-locate-button',
+          'Show my location',
           'location-arrow',
           onLocateBtnPress,
           styles.mirrored,
@@ -53,6 +64,9 @@ export class MapAssistancePanel extends React.Component<MapAssistancePanelProps>
     );
   }
 }
+
+// Each round button is drawn 40 points across.
+const ButtonSlop = touchSlop(40);
 
 const styles = StyleSheet.create({
   panel: {position: 'absolute', bottom: 16, right: 16},

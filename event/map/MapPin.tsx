@@ -32,6 +32,21 @@ export const samePinId = (a: unknown, b: unknown) =>
   b !== null &&
   String(a) === String(b);
 
+const text = (value: unknown) =>
+  typeof value === 'string' ? value.trim() : '';
+
+/** What a screen reader calls a pin: its label, else what is on there. */
+export function pinName(pin: PinRecord): string {
+  const label = text(pin.label);
+  if (label !== '') {
+    return label;
+  }
+  const onThere = Array.isArray(pin.experiences)
+    ? pin.experiences.map(item => text(item?.label)).filter(Boolean)
+    : [];
+  return onThere.length > 0 ? onThere.join(', ') : 'Map pin';
+}
+
 function toNumber(value: unknown): number {
   return typeof value === 'number' ? value : Number(value);
 }
@@ -148,6 +163,7 @@ export class MapPin extends React.Component<MapPinProps> {
       <Marker
         ref={this._marker}
         identifier={String(pin.pin_id ?? '')}
+        accessibilityLabel={pinName(pin)}
         coordinate={{latitude: toNumber(pin.lat), longitude: toNumber(pin.lng)}}
         image={pinImage(pin.type) as MarkerImage}
         centerOffset={{x: 0, y: -28}}

@@ -3,9 +3,15 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 
 import {Colors} from '../theme/Colors';
+import {touchSlop} from './TouchArea';
 import {TouchableWithThrottle} from './TouchableWithThrottle';
 
+const BoxSize = 32;
+const BoxSlop = touchSlop(BoxSize);
+
 export type CheckBoxProps = {
+  /** What the box agrees to, for screen readers. */
+  label?: string;
   onChanged?: (checked: boolean) => void;
 };
 
@@ -37,7 +43,9 @@ export class CheckBox extends React.Component<CheckBoxProps, State> {
     return (
       <TouchableWithThrottle
         accessibilityRole="checkbox"
+        accessibilityLabel={this.props.label}
         accessibilityState={{checked}}
+        hitSlop={BoxSlop}
         onPress={this._toggle}
         style={styles.box}>
         {checked ? (
@@ -56,8 +64,8 @@ export class CheckBox extends React.Component<CheckBoxProps, State> {
 
 const styles = StyleSheet.create({
   box: {
-    width: 32,
-    height: 32,
+    width: BoxSize,
+    height: BoxSize,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: Colors.gray100,

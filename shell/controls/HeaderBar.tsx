@@ -23,6 +23,8 @@ export type HeaderBarProps = {
   renderLeftButton?: () => React.ReactNode;
   renderRightButton?: () => React.ReactNode;
   backImage?: ImageSourcePropType;
+  /** What a screen reader calls the image button: "Back" unless told. */
+  buttonLabel?: string;
   styleOverride?: StyleProp<ImageStyle>;
   style?: StyleProp<ViewStyle>;
 };
@@ -39,11 +41,12 @@ export class HeaderBar extends React.Component<HeaderBarProps> {
   }
 
   _renderImageButton() {
-    const {onPress, backImage, styleOverride} = this.props;
+    const {onPress, backImage, buttonLabel, styleOverride} = this.props;
     return (
       <TouchableOpacity
         testID="header-image-button"
         accessibilityRole="button"
+        accessibilityLabel={buttonLabel ?? 'Back'}
         onPress={onPress}
         style={styles.imageButton}>
         <Image
