@@ -1,5 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import React from 'react';
 import {
   InteractionManager,
@@ -47,12 +53,24 @@ const opacityOf = (node: {props: {style?: unknown}}) =>
   styleOf(node).opacity ?? 1;
 const dots = () => screen.getAllByTestId('onboarding-dot').map(opacityOf);
 const skipOpacity = () => opacityOf(screen.getByText('SKIP'));
-const onPage = (page: number) =>
+const pages = () =>
+  screen
+    .getByTestId('onboarding-pager', {includeHiddenElements: true})
+    .children.filter(child => typeof child !== 'string');
+
+/** The dots mark `page`, and screen readers meet that page alone. */
+const onPage = (page: number) => {
   expect(dots()).toEqual([0, 1, 2].map(i => (i === page ? 1 : 0.2)));
+  expect(pages().map(shown => !isHiddenFromAccessibility(shown))).toEqual(
+    [0, 1, 2].map(i => i === page),
+  );
+};
 
 // Every page is drawn in the pager: the first NEXT is page 1's, the second page 2's.
 const pressNext = (page: 1 | 2) =>
-  fireEvent.press(screen.getAllByText('NEXT')[page - 1]);
+  fireEvent.press(
+    screen.getAllByText('NEXT', {includeHiddenElements: true})[page - 1],
+  );
 const swipeTo = (position: number) =>
   fireEvent(screen.getByTestId('onboarding-pager'), 'pageSelected', {
     nativeEvent: {position},
@@ -259,7 +277,9 @@ describe('OnBoarding layout', () => {
       ...skip,
     });
     for (const label of ['NEXT', 'NEXT', 'SIGN IN', 'SIGN UP']) {
-      const [button] = screen.getAllByText(label).map(text => text.parent!);
+      const [button] = screen
+        .getAllByText(label, {includeHiddenElements: true})
+        .map(text => text.parent!);
       expect(styleOf(button)).toMatchObject({paddingBottom: inset});
     }
     expect(screen.getByTestId('media-video')).toBeOnTheScreen();
@@ -269,7 +289,9 @@ describe('OnBoarding layout', () => {
   it('draws the buttons in their colours and the dots as small rounds', async () => {
     await renderPages();
     const colourOf = (label: string) =>
-      styleOf(screen.getAllByText(label)[0].parent!).backgroundColor;
+      styleOf(
+        screen.getAllByText(label, {includeHiddenElements: true})[0].parent!,
+      ).backgroundColor;
     expect(['NEXT', 'SIGN IN', 'SIGN UP'].map(colourOf)).toEqual([
       '#22282d',
       '#22282d',

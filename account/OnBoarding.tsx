@@ -17,6 +17,7 @@ import type {ShowMainData} from '../core/nav/RootRoute';
 import {DeviceLocation} from '../core/services/DeviceLocation';
 import {PushNotification} from '../core/services/PushNotification';
 import {PushProviderInstance} from '../core/services/PushProviderInstance';
+import {PagerPage} from '../shell/controls/PagerPage';
 import {TouchableWithThrottle} from '../shell/controls/TouchableWithThrottle';
 import {ModalUtil} from '../shell/ModalUtil';
 import {SceneConfigs} from '../shell/SceneConfigs';
@@ -153,18 +154,30 @@ export class OnBoarding extends React.Component<OnBoardingProps, State> {
           style={styles.pager}
           initialPage={0}
           onPageSelected={this._onPageSelected}>
-          <View key="1" style={styles.page} collapsable={false}>
+          <PagerPage
+            key="1"
+            shown={index === 0}
+            style={styles.page}
+            collapsable={false}>
             <OnBoardingMediaContent1 onNext={this._showNext} />
-          </View>
-          <View key="2" style={styles.page} collapsable={false}>
+          </PagerPage>
+          <PagerPage
+            key="2"
+            shown={index === 1}
+            style={styles.page}
+            collapsable={false}>
             <OnBoardingMediaContent2 onNext={this._showNextForContent2} />
-          </View>
-          <View key="3" style={styles.page} collapsable={false}>
+          </PagerPage>
+          <PagerPage
+            key="3"
+            shown={index === 2}
+            style={styles.page}
+            collapsable={false}>
             <OnBoardingMediaContent3
               onSignIn={this._signIn}
               onSignUp={this._signUp}
             />
-          </View>
+          </PagerPage>
         </PagerView>
         <View style={styles.dots} pointerEvents="none">
           {Pages.map(page => (

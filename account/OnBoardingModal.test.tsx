@@ -1,5 +1,6 @@
 import {
   act,
+  configure,
   fireEvent,
   render,
   screen,
@@ -65,8 +66,20 @@ async function openModal(mode?: number): Promise<Opened> {
   return opened;
 }
 
+// A page off screen is hidden from screen readers, but still drawn and
+// kept: these tests read every page as it stands.
+configure({defaultIncludeHiddenElements: true});
+
 const page = (mode: number) =>
   within(screen.getByTestId(`account-page-${mode}`));
+/** The pages a screen reader reaches. */
+const readablePages = () =>
+  [1, 2, 3].filter(
+    mode =>
+      screen.queryByTestId(`account-page-${mode}`, {
+        includeHiddenElements: false,
+      }) !== null,
+  );
 const pagerScrolls = () => scrollTo.mock.calls.map(([to]) => to);
 const layOutPager = () =>
   fireEvent(screen.getByTestId('account-pager'), 'layout', {
@@ -115,8 +128,10 @@ describe('OnBoardingModal links', () => {
   it('slides between the pages; FORGOT PASSWORD always starts the reset afresh', async () => {
     stubFetch([crmOk(true)]);
     const {store} = await openModal();
+    expect(readablePages()).toEqual([2]);
     await fireEvent.press(page(2).getByText('SIGN UP'));
     expect(pagerScrolls().pop()).toEqual({x: 0, y: 0, animated: true});
+    expect(readablePages()).toEqual([1]);
 
     // A reset left at its code step.
     await act(() =>
@@ -128,6 +143,7 @@ describe('OnBoardingModal links', () => {
     expect(pagerScrolls().pop()).toEqual({x: 2 * Width, y: 0, animated: true});
     expect(store.getState().resetPassword.mode).toBe(1);
     expect(page(3).getByText('Reset password')).toBeOnTheScreen();
+    expect(readablePages()).toEqual([3]);
   });
 
   it('closes through its host', async () => {

@@ -7,6 +7,7 @@ import type {RootState} from '../core/store/Store';
 import type {UserState} from '../core/store/user';
 import {GradientBackgroundContainer} from '../shell/controls/GradientBackgroundContainer';
 import {HeaderBar} from '../shell/controls/HeaderBar';
+import {PagerPage} from '../shell/controls/PagerPage';
 import {Colors} from '../shell/theme/Colors';
 import {BusyLayer} from './BusyLayer';
 import {KeyboardView} from './KeyboardView';
@@ -102,8 +103,9 @@ export class OnBoardingModalView extends React.Component<
 
   render() {
     const {user, resetPasswordLoading, userSignIn} = this.props;
+    const {mode} = this.state;
     const {width} = Dimensions.get('window');
-    const page = [styles.page, {width}];
+    const fullPage = [styles.page, styles.fill];
     return (
       <GradientBackgroundContainer
         backgroundType={GradientBackgroundContainer.Red}>
@@ -113,24 +115,30 @@ export class OnBoardingModalView extends React.Component<
             ref={this.pager}
             testID="account-pager"
             onLayout={this.onPagerLayout}>
-            <KeyboardView testID="account-page-1" style={page}>
-              <SignUpForm
-                showMain={this.props.showMainFromSignUp}
-                goSignIn={this._goSignIn}
-              />
-            </KeyboardView>
-            <KeyboardView testID="account-page-2" style={page}>
-              <SignInForm
-                showMain={this.props.showMainFromSignIn}
-                goSignUp={this._goSignUp}
-                onResetPassword={this._resetPassword}
-                userSignIn={userSignIn}
-                user={user}
-              />
-            </KeyboardView>
-            <KeyboardView testID="account-page-3" style={page}>
-              <ResetPasswordPage goSignIn={this._goSignIn} />
-            </KeyboardView>
+            <PagerPage shown={mode === Mode.SignUp} style={{width}}>
+              <KeyboardView testID="account-page-1" style={fullPage}>
+                <SignUpForm
+                  showMain={this.props.showMainFromSignUp}
+                  goSignIn={this._goSignIn}
+                />
+              </KeyboardView>
+            </PagerPage>
+            <PagerPage shown={mode === Mode.SignIn} style={{width}}>
+              <KeyboardView testID="account-page-2" style={fullPage}>
+                <SignInForm
+                  showMain={this.props.showMainFromSignIn}
+                  goSignUp={this._goSignUp}
+                  onResetPassword={this._resetPassword}
+                  userSignIn={userSignIn}
+                  user={user}
+                />
+              </KeyboardView>
+            </PagerPage>
+            <PagerPage shown={mode === Mode.ResetPassword} style={{width}}>
+              <KeyboardView testID="account-page-3" style={fullPage}>
+                <ResetPasswordPage goSignIn={this._goSignIn} />
+              </KeyboardView>
+            </PagerPage>
           </LockedPager>
           <HeaderBar
             style={[styles.close, {width}]}

@@ -213,9 +213,13 @@ describe('NEXT', () => {
   it('registers the account, then page 2 slides in and the wizard is locked', async () => {
     const fetchMock = stubServers([crmOk(Registered)]);
     const {store} = await openWizard();
+    // Screen readers meet the page on screen alone.
+    expect(screen.queryByText('SAVE')).toBeNull();
     await fillDetails();
     await tick();
     await next();
+    expect(screen.queryByText('Please enter your details')).toBeNull();
+    expect(screen.getByText('SAVE')).toBeOnTheScreen();
 
     expect(commandsOf(fetchMock)).toEqual([
       [

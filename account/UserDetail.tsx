@@ -14,6 +14,7 @@ import {actions} from '../core/store/actions';
 import type {RootState} from '../core/store/Store';
 import type {UserState} from '../core/store/user';
 import {HeaderBar} from '../shell/controls/HeaderBar';
+import {PagerPage} from '../shell/controls/PagerPage';
 import {ModalUtil} from '../shell/ModalUtil';
 import {Colors} from '../shell/theme/Colors';
 import {BusyLayer} from './BusyLayer';
@@ -103,14 +104,18 @@ export class UserDetailView extends React.Component<UserDetailProps, State> {
           <HeaderBar onPress={this._onBack} />
         )}
         <LockedPager ref={this.pager} testID="signup-pager">
-          <UserDetailSignupStep1
-            step1Data={step1Data}
-            update={update}
-            userSignUp={userSignUp}
-            afterSubmit={this._displayStep2}
-            user={user}
-          />
-          <UserDetailSignupStep2 onFinish={this.finish} />
+          <PagerPage shown={!onPage2}>
+            <UserDetailSignupStep1
+              step1Data={step1Data}
+              update={update}
+              userSignUp={userSignUp}
+              afterSubmit={this._displayStep2}
+              user={user}
+            />
+          </PagerPage>
+          <PagerPage shown={onPage2}>
+            <UserDetailSignupStep2 onFinish={this.finish} />
+          </PagerPage>
         </LockedPager>
         {user.loading ? <BusyLayer testID="signup-busy" /> : null}
       </View>

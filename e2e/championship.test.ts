@@ -341,6 +341,8 @@ describe('RESULTS', () => {
       `iframe[src="${base}/app-wv/event-winners/?sid=1&d=MQF"]`,
     );
     await winners.getByText('Your driver: Mara Quillfeather.').waitFor();
+    // Pages off screen take no presses: back to the winners first.
+    await openTab(session, 'WINNERS');
     await winners.getByText(/^Results of the /).click();
     await session.page.waitForFunction(
       `document.querySelectorAll('iframe[data-testid="webview"]').length === 6`,

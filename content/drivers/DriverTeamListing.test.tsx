@@ -1,4 +1,10 @@
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 
 import {APIFactory} from '../../core/api/APIFactory';
@@ -101,6 +107,10 @@ const tabs = () =>
 /** Shows the tab titled `title`: a tab page is drawn once it has been shown. */
 const showTab = (title: string) =>
   fireEvent.press(screen.getAllByRole('tab')[tabs().indexOf(title)]!);
+// Both tabs stay drawn side by side; the one off screen is only hidden from
+// screen readers, and these tests read both.
+configure({defaultIncludeHiddenElements: true});
+
 const cardNames = () =>
   screen
     .queryAllByTestId('grid-card')

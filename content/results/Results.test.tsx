@@ -71,8 +71,11 @@ describe('resultUrls', () => {
 });
 
 describe('Results', () => {
-  const shownSources = () =>
-    screen.getAllByTestId('webview').map(view => view.props.source.uri);
+  // Every tab page stays drawn once shown; those off screen are only hidden
+  // from screen readers.
+  const webViews = () =>
+    screen.getAllByTestId('webview', {includeHiddenElements: true});
+  const shownSources = () => webViews().map(view => view.props.source.uri);
 
   async function showEveryTab() {
     for (const tab of screen.getAllByRole('tab')) {
@@ -105,7 +108,7 @@ describe('Results', () => {
     );
     await renderWithStore(<Results />, store);
     await showEveryTab();
-    const before = screen.getAllByTestId('webview');
+    const before = webViews();
     expect(screenViews()).toEqual([
       `${site}/app-wv/event-results/?sid=1`,
       `${site}/app-wv/event-season-results/?sid=1`,
@@ -117,7 +120,7 @@ describe('Results', () => {
     await act(async () => {
       store.dispatch(actions.userSetData({preferredDriverCode: 'QUI'}));
     });
-    const after = screen.getAllByTestId('webview');
+    const after = webViews();
     expect(shownSources().slice(2)).toEqual([
       `${site}/app-wv/leaderboard/?sid=1&d=QUI`,
       `${site}/app-wv/event-winners/?sid=1&d=QUI`,

@@ -36,6 +36,15 @@ async function renderTabs(
   return {...utils, ref};
 }
 
+const latestAndNews = () => [
+  <Tab key="a" tabKey="LATEST">
+    <Text>latest page</Text>
+  </Tab>,
+  <Tab key="b" tabKey="NEWS">
+    <Text>news page</Text>
+  </Tab>,
+];
+
 function labels() {
   return screen
     .getAllByRole('tab')
@@ -83,17 +92,7 @@ describe('TabComponent tabs', () => {
 
   it('selects the first tab and moves to a tapped one', async () => {
     const onTabChanges = jest.fn();
-    await renderTabs(
-      [
-        <Tab key="a" tabKey="LATEST">
-          <Text>latest page</Text>
-        </Tab>,
-        <Tab key="b" tabKey="NEWS">
-          <Text>news page</Text>
-        </Tab>,
-      ],
-      {onTabChanges},
-    );
+    await renderTabs(latestAndNews(), {onTabChanges});
     const [latest, news] = screen.getAllByRole('tab');
     expect(latest).toBeSelected();
     expect(screen.getByText('latest page')).toBeOnTheScreen();
@@ -102,6 +101,18 @@ describe('TabComponent tabs', () => {
     expect(screen.getAllByRole('tab')[1]).toBeSelected();
     expect(screen.getByText('news page')).toBeOnTheScreen();
     expect(onTabChanges).toHaveBeenCalledWith(1, 'NEWS');
+  });
+
+  it('hides the pages off screen from screen readers, and keeps them drawn', async () => {
+    await renderTabs(latestAndNews());
+    await fireEvent.press(screen.getAllByRole('tab')[1]!);
+    await fireEvent.press(screen.getAllByRole('tab')[0]!);
+
+    expect(screen.getByText('latest page')).toBeOnTheScreen();
+    expect(screen.queryByText('news page')).toBeNull();
+    expect(
+      screen.getByText('news page', {includeHiddenElements: true}),
+    ).toBeOnTheScreen();
   });
 
   it('follows a settled swipe of the pages', async () => {

@@ -2,11 +2,11 @@ import React, {useEffect, useRef, useState} from 'react';
 import {
   ScrollView,
   StyleSheet,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import {PagerPage} from '../controls/PagerPage';
 import {type OnTabChanges, type TabElement, type TabShared} from './TabTypes';
 
 // A settled page's edge sits on a whole device pixel: within a point of
@@ -76,9 +76,12 @@ export function TabContentPresenter({
       onMomentumScrollEnd={onPageSettled}
       style={styles.pages}>
       {tabs.map((tab, index) => (
-        <View key={`${tab.props.tabKey}-${index}`} style={{width: layoutWidth}}>
+        <PagerPage
+          key={`${tab.props.tabKey}-${index}`}
+          shown={index === selected}
+          style={{width: layoutWidth}}>
           {shown.has(index) ? tab : (renderEmpty?.() ?? null)}
-        </View>
+        </PagerPage>
       ))}
     </ScrollView>
   );
