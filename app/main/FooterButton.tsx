@@ -28,6 +28,8 @@ export type FooterButtonProps = {
   group: FooterGroup;
   /** Set by the footer for each entry. */
   onPress?: () => void;
+  /** Set by the footer: focus reached the entry. */
+  onFocus?: () => void;
 };
 
 const UnselectedLabel = '#737b81';
@@ -41,6 +43,7 @@ function FooterButtonView({
   label,
   group,
   onPress,
+  onFocus,
 }: FooterButtonProps) {
   const shownRoute = useSelector(
     (state: RootState) => state.navigation.route?.name,
@@ -56,6 +59,7 @@ function FooterButtonView({
         activeOpacity={0.8}
         onPress={onPress}
         onLongPress={onPress}
+        onFocus={onFocus}
         style={styles.touch}>
         <Image
           source={icon}

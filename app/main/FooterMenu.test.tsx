@@ -38,12 +38,20 @@ async function mount() {
   return {store, navigation};
 }
 
-const swipe = (x: number) =>
+const scrollStrip = (x: number) =>
   settle(() =>
     fireEvent.scroll(screen.getByTestId('footer-strip'), {
       nativeEvent: {contentOffset: {x, y: 0}},
     }),
   );
+
+/** A fan's drag of the strip that comes to rest at `x`. */
+const swipe = async (x: number) => {
+  await settle(() =>
+    fireEvent(screen.getByTestId('footer-strip'), 'scrollBeginDrag'),
+  );
+  await scrollStrip(x);
+};
 
 /** Presses an entry and lets its 100 ms pass. */
 const press = (label: string) =>
@@ -162,6 +170,21 @@ describe('swipes', () => {
       menuIndex: 0,
       pageIndex: 0,
     });
+  });
+
+  it('changes nothing when focus moves onto an entry of the other page and scrolls the strip', async () => {
+    const {navigation} = await mount();
+    // A screen reader's focus scrolls the strip with no drag at all; a
+    // keyboard's focus says so first.
+    await scrollStrip(Math.floor(width));
+    expect(navigation()).toMatchObject({menuIndex: 0, pageIndex: 0});
+    await swipe(Math.floor(width));
+    expect(navigation()).toMatchObject({menuIndex: 5, pageIndex: 1});
+    await settle(() => fireEvent(screen.getByText('LATEST'), 'focus'));
+    await scrollStrip(0);
+
+    expect(navigation()).toMatchObject({menuIndex: 5, pageIndex: 1});
+    expect(trigger).toHaveBeenCalledTimes(1);
   });
 
   it('follows a page change made elsewhere to page 2', async () => {

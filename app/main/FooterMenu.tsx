@@ -144,6 +144,15 @@ export function FooterMenu({
     (state: RootState) => (state.navigation.menuIndex as number) <= 4,
   );
   const strip = React.useRef<ScrollView>(null);
+  // Only a fan's own swipe changes the page. Focus moving onto an entry of
+  // the other page scrolls the strip as well, and must show nothing new.
+  const fanScrolling = React.useRef(false);
+  const onFanGesture = React.useCallback(() => {
+    fanScrolling.current = true;
+  }, []);
+  const onEntryFocus = React.useCallback(() => {
+    fanScrolling.current = false;
+  }, []);
   const pendingPress = React.useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // The latest hooks, so the entries' press handlers can stay the same.
@@ -195,6 +204,9 @@ export function FooterMenu({
   }, [pageIndex]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!fanScrolling.current) {
+      return;
+    }
     const x = Math.floor(event.nativeEvent.contentOffset.x);
     const navigation = store.getState().navigation;
     let index: number;
@@ -213,6 +225,7 @@ export function FooterMenu({
     navigationChange(route, index);
     dispatchContent(route);
     if (index !== navigation.menuIndex) {
+      fanScrolling.current = false;
       InterstitialUtil.trigger();
     }
   };
@@ -236,12 +249,17 @@ export function FooterMenu({
         directionalLockEnabled
         scrollEventThrottle={ScrollReportMs}
         onScroll={onScroll}
+        onScrollBeginDrag={onFanGesture}
+        onTouchStart={onFanGesture}
+        // The preview's wheel and trackpad swipes.
+        {...({onWheel: onFanGesture} as object)}
         style={styles.strip}
         contentContainerStyle={styles.entries}>
         {React.Children.map(children, (child, index) =>
           React.cloneElement(child, {
             key: 'footer-' + index,
             onPress: pressers[index],
+            onFocus: onEntryFocus,
           }),
         )}
       </ScrollView>
