@@ -78,6 +78,7 @@ export function TimeZoneSwitcher() {
       {row}
       <Picker
         testID="time-zone-picker"
+        accessibilityLabel={Prompt}
         style={styles.picker}
         mode="dialog"
         prompt={Prompt}
