@@ -117,6 +117,22 @@ describe('first-run pages', () => {
     expect(session.pageErrors).toEqual([]);
   });
 
+  it('keep keyboard focus on the page shown: focus moves neither turn the page nor store the mark', async () => {
+    session = await start('grant');
+    const {page} = session;
+    await page.getByText(Titles[0]).waitFor({timeout: 20000});
+
+    for (let move = 0; move < 8; move++) {
+      await page.keyboard.press('Tab');
+      await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(500);
+    expect(await shownPage(session)).toBe(0);
+    expect(await dots(session)).toEqual([1, 0.2, 0.2]);
+    expect(await storedMark(session)).toBeNull();
+    expect(session.pageErrors).toEqual([]);
+  });
+
   it("page 2's NEXT registers for pushes and waits for the position; SKIP on page 3 leads to main for good", async () => {
     session = await start('hold');
     const {page} = session;
