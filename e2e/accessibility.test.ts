@@ -109,6 +109,32 @@ describe('a screen reader', () => {
     ).toBe(true);
   });
 
+  it("names MAP's pins by their labels, and its help and locate buttons", async () => {
+    session = await openAtMain();
+    const s = session;
+    await text(s, 'EVENT').last().click();
+    await s.page.waitForTimeout(300);
+    await text(s, 'MAP').last().click();
+    const event = (await s.lastAnswer('/event/')) as {event_id: number};
+    const map = (await s.lastAnswer(
+      `/experience_list/${event.event_id}/`,
+      20000,
+    )) as {pins: {label: string}[]};
+    await s.page.getByTestId('map-marker').first().waitFor();
+
+    const snapshot = await tree(s);
+    expect(nameless(snapshot)).toEqual([]);
+    const buttons = controls(snapshot, 'button');
+    for (const name of [
+      ...map.pins.map(pin => pin.label),
+      'Map help',
+      'Show my location',
+    ]) {
+      expect(buttons).toContain(name);
+    }
+    expect(s.pageErrors).toEqual([]);
+  });
+
   it('chooses a series in the picker by its name', async () => {
     session = await openAtMain();
     const s = session;

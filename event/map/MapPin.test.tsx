@@ -50,6 +50,30 @@ describe('MapPin marker', () => {
     expect(marker.props.centerOffset).toEqual({x: 0, y: -28});
   });
 
+  it.each([
+    ['its label', makePin({label: 'Lakeside Bar'}), 'Lakeside Bar'],
+    [
+      'its label, also where the callout leaves it out',
+      makePin({label: 'Lakeside Bar', hide_label: '1'}),
+      'Lakeside Bar',
+    ],
+    [
+      'what is on there, without a label',
+      makePin({
+        label: null,
+        experiences: [
+          makePinItem({label: 'Pit Lane Walk'}),
+          makePinItem({exp_id: '502', label: 'Grid Walk'}),
+        ],
+      }),
+      'Pit Lane Walk, Grid Walk',
+    ],
+    ['"Map pin", with neither', makePin({label: ' '}), 'Map pin'],
+  ])('is named for screen readers by %s', async (_, pin, name) => {
+    await render(<MapPin pin={pin} showExperience={jest.fn()} />);
+    expect(screen.getByTestId('map-marker')).toHaveAccessibleName(name);
+  });
+
   it('draws nothing without a pin', async () => {
     await render(<MapPin pin={null} showExperience={jest.fn()} />);
     expect(screen.queryByTestId('map-marker')).toBeNull();
