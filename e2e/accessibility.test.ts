@@ -43,6 +43,13 @@ type Session = {
   duration: string;
 };
 
+/** A page of the footer's second page, reached through EVENT as a fan does. */
+async function openFooterPage(s: PreviewSession, name: string) {
+  await text(s, 'EVENT').last().click();
+  await s.page.waitForTimeout(300);
+  await text(s, name).last().click();
+}
+
 const cardTitle = (s: Session) =>
   s.label !== '' ? s.label : `${s.series} ${s.session}, ${s.duration}`;
 
@@ -50,9 +57,7 @@ describe('a screen reader', () => {
   it('names each card and its star on SESSIONS, reads the star turning on, and skips the day pages off screen', async () => {
     session = await openAtMain();
     const s = session;
-    await text(s, 'EVENT').last().click();
-    await s.page.waitForTimeout(300);
-    await text(s, 'SESSIONS').last().click();
+    await openFooterPage(s, 'SESSIONS');
     await s.page.getByRole('tab').first().waitFor({timeout: 20000});
     const event = (await s.lastAnswer('/event/')) as {event_id: number};
     const sessions = (await s.lastAnswer(
@@ -96,9 +101,7 @@ describe('a screen reader', () => {
   it('moves focus onto a footer entry of the other page without leaving SESSIONS', async () => {
     session = await openAtMain();
     const s = session;
-    await text(s, 'EVENT').last().click();
-    await s.page.waitForTimeout(300);
-    await text(s, 'SESSIONS').last().click();
+    await openFooterPage(s, 'SESSIONS');
     await s.page.getByRole('tab').first().waitFor({timeout: 20000});
 
     await s.page.getByRole('button', {name: 'LATEST', exact: true}).focus();
@@ -112,9 +115,7 @@ describe('a screen reader', () => {
   it("names MAP's pins by their labels, and its help and locate buttons", async () => {
     session = await openAtMain();
     const s = session;
-    await text(s, 'EVENT').last().click();
-    await s.page.waitForTimeout(300);
-    await text(s, 'MAP').last().click();
+    await openFooterPage(s, 'MAP');
     const event = (await s.lastAnswer('/event/')) as {event_id: number};
     const map = (await s.lastAnswer(
       `/experience_list/${event.event_id}/`,
