@@ -61,7 +61,12 @@ async function footer(s: PreviewSession, label: string) {
 }
 
 async function openTab(s: PreviewSession, title: string) {
-  await s.page.getByRole('tab', {name: title}).click();
+  const tab = s.page.getByRole('tab', {name: title});
+  // A tab out of view is scrolled to first, as a fan would; a tap within a
+  // moment of a scroll's end only stops the scroll, on a phone as here.
+  await tab.scrollIntoViewIfNeeded();
+  await s.page.waitForTimeout(250);
+  await tab.click();
 }
 
 describe('LATEST', () => {
