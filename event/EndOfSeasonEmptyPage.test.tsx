@@ -25,18 +25,30 @@ it('tells the fan the season has finished, with the calendar icon', async () => 
 
 describe('with no event selected', () => {
   it.each([
-    ['both arrived', {}, false, 'No upcoming events'],
+    ['both arrived', {}, false as const, 'No upcoming events'],
     [
       'the current event failed',
       {currentOrNextEventFailed: true},
-      false,
+      false as const,
       'No internet connection',
     ],
-    ['the event list failed', {}, true, 'No internet connection'],
-  ])('and %s shows %p', async (_case, current, listFailed, shown) => {
+    ['the event list failed', {}, 'failed', 'No internet connection'],
+    [
+      'a refresh of a held event list failed',
+      {},
+      'refresh failed',
+      'No upcoming events',
+    ],
+  ])('and %s shows %p', async (_case, current, list, shown) => {
     const store = createAppStore();
     store.dispatch(currentOrNextEventSetData(current));
-    if (listFailed) {
+    if (list === 'refresh failed') {
+      store.dispatch({
+        type: ActionTypes.GET_EVENT_LIST,
+        payload: [{event_id: 7, event_name: 'Past', start: '2026-01-01'}],
+      });
+    }
+    if (list !== false) {
       store.dispatch({type: ActionTypes.GET_EVENT_LIST, error: true});
     }
     await render(

@@ -22,12 +22,13 @@ export function EndOfSeasonEmptyPage() {
 /**
  * No event selected: the season is over only when the current-or-next event
  * and the event list both arrived; a failed one says nothing of the season.
+ * A list held from before still tells it, whatever a refresh met.
  */
 export function NoSelectedEventPage() {
   const failed = useSelector(
     ({currentOrNextEvent, eventList}: RootState) =>
       !!currentOrNextEvent.currentOrNextEventFailed ||
-      !!eventList.eventListFailed,
+      (!!eventList.eventListFailed && eventList.events.length === 0),
   );
   return failed ? <NoConnectionPage /> : <EndOfSeasonEmptyPage />;
 }

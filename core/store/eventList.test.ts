@@ -97,6 +97,22 @@ describe('the eventList reducer', () => {
     expect(next.events).toBe(events);
   });
 
+  it.each([
+    ['no list is held', [], false],
+    ['a list is held', [march], true],
+  ])(
+    'asking again after a failure when %s keeps the failure: %p',
+    (_, events, kept) => {
+      const next = eventListReducer(
+        stateWith({events, eventListFailed: true}),
+        {
+          type: ActionTypes.GET_EVENT_LIST_LOADING,
+        },
+      );
+      expect(next.eventListFailed).toBe(kept);
+    },
+  );
+
   it('empties the series list while it loads', () => {
     const next = eventListReducer(
       stateWith({seriesEvents: [march]}),

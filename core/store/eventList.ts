@@ -168,8 +168,15 @@ export function eventListReducer(
         selectedEvent: held ? state.selectedEvent : noSelectedEvent,
       };
     }
-    case ActionTypes.GET_EVENT_LIST_LOADING:
-      return {...state, eventListLoading: state.events.length === 0};
+    case ActionTypes.GET_EVENT_LIST_LOADING: {
+      // Asking again without a list shows the spinner, not the last failure.
+      const empty = state.events.length === 0;
+      return {
+        ...state,
+        eventListLoading: empty,
+        eventListFailed: empty ? false : state.eventListFailed,
+      };
+    }
     case ActionTypes.GET_SERIES_EVENT_LIST:
       return {
         ...state,
