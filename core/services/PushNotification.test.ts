@@ -348,6 +348,38 @@ describe('sending the list', () => {
     }
   });
 
+  it('waits twice as long before each resend to a service that stays silent, up to 16 minutes', async () => {
+    const provider = await registeredWith([]);
+    service.tagAnswer = 'hold';
+    jest.useFakeTimers();
+    try {
+      provider.addExperience(1);
+      await jest.advanceTimersByTimeAsync(0);
+      const sentAfter = async (ms: number) => {
+        await jest.advanceTimersByTimeAsync(ms);
+        return service.sentTags().length;
+      };
+      // Sent at 0, then 30 s, 60 s, 120 s … after the one before.
+      expect(await sentAfter(30_000)).toBe(2);
+      expect(await sentAfter(59_999)).toBe(2);
+      expect(await sentAfter(1)).toBe(3);
+      expect(await sentAfter(120_000)).toBe(4);
+      expect(await sentAfter(240_000 + 480_000)).toBe(6);
+      expect(await sentAfter(960_000)).toBe(7);
+      expect(await sentAfter(960_000)).toBe(8);
+
+      // An answer to the list on its way starts the count again.
+      service.held.splice(0, service.held.length - 1);
+      service.confirmNext();
+      await jest.advanceTimersByTimeAsync(0);
+      provider.addExperience(2);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await sentAfter(30_000)).toBe(10);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each<[string, unknown, number]>([
     ['no mark', undefined, 1],
     ['a mark that cannot be read', '{"app":', 1],

@@ -3,6 +3,11 @@ import {PushService} from './PushService';
 
 /** How long a sent tag list may go unanswered before it is sent again. */
 export const UnansweredResendMs = 30_000;
+/**
+ * Each resend to a service that stays silent waits twice as long as the one
+ * before, up to this: a silent service is not asked twice a minute all day.
+ */
+export const LongestResendMs = 16 * 60_000;
 
 type Sending = {list: string[]; timer: ReturnType<typeof setTimeout>};
 
@@ -42,6 +47,8 @@ export class PushTagSender {
   /** A list was handed over while another was on its way. */
   private behind = false;
   private stopped = false;
+  /** Lists sent since the service last answered, and left unanswered. */
+  private silentInARow = 0;
 
   /** `app` is the application code the service was started with. */
   constructor(private readonly app: string) {}
@@ -80,12 +87,13 @@ export class PushTagSender {
   private start(): void {
     const list = this.latest ?? [];
     this.behind = false;
+    const wait = Math.min(
+      UnansweredResendMs * 2 ** this.silentInARow,
+      LongestResendMs,
+    );
     const sending: Sending = {
       list,
-      timer: setTimeout(
-        () => this.answered(sending, 'silent'),
-        UnansweredResendMs,
-      ),
+      timer: setTimeout(() => this.answered(sending, 'silent'), wait),
     };
     this.sending = sending;
     PushService.setTags(
@@ -103,6 +111,7 @@ export class PushTagSender {
     }
     clearTimeout(sending.timer);
     this.sending = null;
+    this.silentInARow = answer === 'silent' ? this.silentInARow + 1 : 0;
     if (answer === 'confirmed') {
       const mark: ConfirmedMark = {app: this.app, list: sending.list};
       KeyValueStore.setItem(
